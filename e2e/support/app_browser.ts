@@ -1,0 +1,83 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandin, type Standin } from '../../standin/server';
+
+const DIST = join(__dirname, '..', '..', 'dist');
+export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((p): p is string => !!p && existsSync(p));
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
+}
+
+export interface AppSession {
+  standin: Standin;
+  browser: Browser;
+  page: Page;
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Preference values as the app's store writes them (type tag, colon, value). */
+export type StoredPreferences = Record<string, string | number | boolean>;
+
+export function encodePreferences(prefs: StoredPreferences): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(prefs)) {
+    if (typeof v === 'boolean') out[k] = `b:${v}`;
+    else if (typeof v === 'number')
+      out[k] = Number.isInteger(v) && k === 'user_id' ? `i:${v}` : `d:${v}`;
+    else out[k] = `s:${v}`;
+  }
+  return out;
+}
+
+export async function openApp(
+  options: { preferences?: StoredPreferences; state?: Record<string, unknown> } = {},
+): Promise<AppSession> {
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('Run `expo export --platform web` first');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const standin = await startStandin({ staticDir: DIST, state: options.state });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const seeded = encodePreferences(options.preferences ?? {});
+  await page.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seeded);
+  await page.goto(`${standin.origin}/`);
+  return {
+    standin,
+    browser,
+    page,
+    pageErrors,
+    close: async () => {
+      await browser.close();
+      await standin.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

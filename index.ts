@@ -1,0 +1,4 @@
+import { main, registerRoot } from '@/main';
+
+registerRoot();
+void main();

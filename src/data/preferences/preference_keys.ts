@@ -1,0 +1,30 @@
+/** Every key the app keeps in the preference store. */
+export const PreferenceKeys = {
+  isLogin: 'isLogin',
+  notification: 'notification',
+  isVideoPlayeEnable: 'isVideoPlayeEnable',
+  userId: 'user_id',
+  latitude: 'latitude',
+  longitude: 'longitude',
+  selectedLatitude: 'selected_latitude',
+  selectedLongitude: 'selected_longitude',
+  userHashcode: 'user_hashcode',
+  userStatus: 'user_status',
+  userStatusList: 'userStatusList',
+  userHandle: 'userHandle',
+  userName: 'user_name',
+  userProfileImg: 'user_profile_img',
+  userDetail: 'user_detail',
+  currentPage: 'current_page',
+  pinCode: 'pin_code',
+  district: 'district',
+  areaLocation: 'area_locaion',
+  languageModel: 'languageModel',
+  selectedLangCode: 'selected_lang_code',
+  locationModel: 'locationModel',
+  currentAddress: 'current_address',
+  selectedAddress: 'selected_address',
+  selectedPincode: 'selected_pincode',
+} as const;
+
+export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,0 +1,131 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+
+import { buildSettings } from '@/config/build_settings';
+import { LoadingOverlay } from '@/common_views/loading_overlay';
+import { appEvents } from '@/platform/app_events';
+import { crashReporter } from '@/platform/crashlytics';
+import { firebaseCore } from '@/platform/firebase_core';
+import { localNotificationsClient } from '@/platform/local_notifications';
+import { pushMessaging } from '@/platform/messaging';
+import { workScheduler } from '@/platform/work_scheduler';
+import { logger } from '@/utils/logger';
+import { NotificationService } from '@/utils/notification_service';
+import { callbackDispatcher } from '@/worker/callback_dispatcher';
+
+import { MyApp } from './my_app';
+
+/** A platform service that fails or does not answer must not keep the app from showing. */
+export const STARTUP_STEP_LIMIT_MS = 5000;
+
+async function bounded<T>(what: string, step: Promise<T>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), limitMs);
+  });
+  try {
+    const outcome = await Promise.race([step, limit]);
+    if (outcome === 'late')
+      logger.log(`${what} did not answer in ${limitMs} ms; starting without it`);
+  } catch (e) {
+    logger.log(`${what} failed: ${String(e)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Styles the app-wide loading overlay: a white box over a half-black mask that blocks touches. */
+export function configLoading(): void {
+  LoadingOverlay.configure({
+    light: true,
+    maskColor: 'rgba(0,0,0,0.5)',
+    userInteractions: false,
+    dismissOnTap: false,
+  });
+}
+
+export function fbAdvertiserTracking(): void {
+  appEvents
+    .setAdvertiserTracking(true, true)
+    .catch((e: unknown) => logger.log(`Advertiser tracking: ${String(e)}`));
+}
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+function installCrashHandler(): void {
+  const errorUtils = (
+    globalThis as { ErrorUtils?: { setGlobalHandler(h: GlobalErrorHandler): void } }
+  ).ErrorUtils;
+  const handler: GlobalErrorHandler = (error) => {
+    const err = error instanceof Error ? error : new Error(String(error));
+    console.error(err);
+    void crashReporter.recordFatalError({
+      message: err.message,
+      stack: err.stack,
+      information: [String(error)],
+      buildId: process.env.EXPO_PUBLIC_BUILD_ID,
+      fatal: true,
+    });
+  };
+  if (errorUtils) errorUtils.setGlobalHandler(handler);
+  else if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('error', (event) => handler(event.error ?? event.message));
+  }
+}
+
+// The platform looks the root component up as soon as the bundle runs, so a
+// gate is registered at once and shows the root when start-up reaches step 9.
+let rootShown = false;
+const rootListeners = new Set<() => void>();
+
+function showRoot(): void {
+  rootShown = true;
+  for (const l of rootListeners) l();
+}
+
+function RootGate() {
+  const shown = useSyncExternalStore(
+    (l) => {
+      rootListeners.add(l);
+      return () => rootListeners.delete(l);
+    },
+    () => rootShown,
+  );
+  return shown ? <MyApp /> : null;
+}
+
+export function registerRoot(): void {
+  registerRootComponent(RootGate);
+}
+
+export interface StartupOptions {
+  stepLimitMs?: number;
+  show?: () => void;
+}
+
+/** The process entry: device services first, then the root. */
+export async function main(options: StartupOptions = {}): Promise<void> {
+  const limit = options.stepLimitMs ?? STARTUP_STEP_LIMIT_MS;
+  const settings = buildSettings();
+  // 1. The toolkit is bound to the platform by the time this module runs.
+  // 2. Local notifications (not awaited).
+  new NotificationService(localNotificationsClient())
+    .initializePlatformNotifications()
+    .catch((e: unknown) => logger.log(`Local notifications: ${String(e)}`));
+  // 3. Background work scheduler (not awaited).
+  workScheduler
+    .initialize(callbackDispatcher, { isInDebugMode: false })
+    .catch((e: unknown) => logger.log(`Work scheduler: ${String(e)}`));
+  // 4.–6. Firebase and the push topic, each bounded so start-up never hangs.
+  await bounded('Firebase initialisation', firebaseCore.initializeApp(settings.firebase), limit);
+  await bounded('Firebase default app', firebaseCore.initializeApp(), limit);
+  await bounded('Topic subscription', pushMessaging.subscribeToTopic(settings.pushTopic), limit);
+  // 7. Uncaught interface errors go to the crash reporter.
+  installCrashHandler();
+  // 8. Advertiser tracking (not awaited).
+  fbAdvertiserTracking();
+  // 9. The root.
+  (options.show ?? showRoot)();
+  // 10. The overlay's style.
+  configLoading();
+}

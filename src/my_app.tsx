@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppShared } from '@/common_methods/app_shared';
+import { rootLocale } from '@/common_methods/root_locale';
+import { LoadingOverlayHost } from '@/common_views/loading_overlay';
+import { ModalHost } from '@/common_views/modal_host';
+import { ToastHost } from '@/common_views/toast_host';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import {
+  LocalizationContext,
+  isRightToLeft,
+  lookupAppLocalizations,
+  resolveLocale,
+} from '@/gen_l10n/app_localizations';
+import { asJsonMap } from '@/model/json_readers';
+import { LanguageSelectionModel } from '@/model/response/language_selection_model';
+import { registerAppProviders } from '@/providers/app_providers';
+import { useNotifier } from '@/providers/use_notifier';
+import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
+import { Routes } from '@/routes/routes';
+import { CustomTheme } from '@/theme/custom_theme';
+import { hindFontFiles } from '@/theme/fonts';
+import { logger } from '@/utils/logger';
+import { SplashScreen } from '@/view/onboarding/splash_screen';
+import { PageScreen } from '@/view/page_screen';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** Reads the stored language record; the interface stays Hindi when there is none. */
+export async function _fetchLocale(): Promise<string> {
+  const stored = await PreferenceHelper.getStringValuesSF(PreferenceKeys.languageModel);
+  logger.log(`language Stream  ${stored}`);
+  if (stored === undefined) return 'hi';
+  const model = LanguageSelectionModel.fromJson(asJsonMap(JSON.parse(stored), 'languageModel'));
+  AppShared.languageSelectionModel = model;
+  return model.code ?? 'hi';
+}
+
+/** The root of the app: locale, theme, shared state, the page stack and the overlays. */
+export function MyApp() {
+  const locale = useNotifier(rootLocale).value;
+  useFonts(hindFontFiles);
+  const theme = useMemo(() => new CustomTheme().buildLightTheme(), []);
+  const [homeId] = useState(() => navigator.registerHomePage(() => <SplashScreen />));
+
+  useState(() => {
+    registerAppProviders();
+    navigator.setRouteFactory((name, argument) => Routes.generateRoute(name, argument));
+    return true;
+  });
+
+  useEffect(() => {
+    rootLocale.attach();
+    _fetchLocale()
+      .then((code) => rootLocale.setLocale(code))
+      .catch((e: unknown) => logger.log(`Stored language not read: ${String(e)}`));
+    // The device's Back goes to the top page's own handling first.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void navigator.systemBack();
+      return true;
+    });
+    return () => {
+      back.remove();
+      rootLocale.detach();
+    };
+  }, []);
+
+  const resolved = resolveLocale(locale);
+  const scope = useMemo(
+    () => ({ locale: resolved, texts: lookupAppLocalizations(resolved) }),
+    [resolved],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <LocalizationContext.Provider value={scope}>
+          <View style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}>
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="Page"
+                  component={PageScreen}
+                  initialParams={{ pageId: homeId }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ModalHost />
+            <ToastHost />
+            <LoadingOverlayHost />
+          </View>
+        </LocalizationContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Switches the whole app to another interface language; the open pages stay. */
+MyApp.setLocale = (languageCode: string): Promise<void> => rootLocale.setLocale(languageCode);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,3 @@
+export interface AppEvents {
+  setAdvertiserTracking(enabled: boolean, collectId: boolean): Promise<void>;
+}

@@ -1,0 +1,11 @@
+export interface FatalErrorReport {
+  message: string;
+  stack?: string;
+  information: string[];
+  buildId?: string;
+  fatal: true;
+}
+
+export interface CrashReporter {
+  recordFatalError(report: FatalErrorReport): Promise<void>;
+}

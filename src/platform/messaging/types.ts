@@ -1,0 +1,3 @@
+export interface PushMessaging {
+  subscribeToTopic(topic: string): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+
+import { NoRouteFound } from './no_route_found';
+
+/** Builds the page of a route name; pages without constructor values take what they need from shared state. */
+type RouteBuilder = (argument: unknown) => ReactElement;
+
+function optionalString(name: string, argument: unknown): string | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'string') throw new TypeError(`Route "${name}" takes a text argument`);
+  return argument;
+}
+
+function optionalInt(name: string, argument: unknown): number | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'number' || !Number.isInteger(argument)) {
+    throw new TypeError(`Route "${name}" takes an integer argument`);
+  }
+  return argument;
+}
+
+function optionalBool(name: string, argument: unknown): boolean | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'boolean') throw new TypeError(`Route "${name}" takes a bool argument`);
+  return argument;
+}
+
+export const routeArguments = { optionalString, optionalInt, optionalBool };
+
+/** The named-route table, in order; names compare exactly and the first equal one wins. */
+const table: [string, RouteBuilder][] = [];
+
+export class Routes {
+  static routeNames(): string[] {
+    return table.map(([name]) => name);
+  }
+
+  /** A new page for the name; a name outside the table, or none, opens "No routes found". */
+  static generateRoute(name: string | undefined, argument?: unknown): ReactElement {
+    const row = name === undefined ? undefined : table.find(([n]) => n === name);
+    if (!row) return <NoRouteFound />;
+    return row[1](argument);
+  }
+}

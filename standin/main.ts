@@ -1,0 +1,17 @@
+import { startStandin } from './server';
+
+/** `npm start`: the exported web app and the stand-in back ends on one local port. */
+async function run(): Promise<void> {
+  const args = process.argv.slice(2);
+  const portArg = args.indexOf('--port');
+  const staticArg = args.indexOf('--static');
+  const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8787);
+  const staticDir = staticArg >= 0 ? args[staticArg + 1] : undefined;
+  const standin = await startStandin({ port, staticDir });
+  console.log(`App and stand-in back ends at ${standin.origin}/`);
+  const stop = () => void standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void run();
