@@ -1,0 +1,183 @@
+import { AppLocalizationsAs } from './app_localizations_as';
+import { AppLocalizationsBn } from './app_localizations_bn';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsGu } from './app_localizations_gu';
+import { AppLocalizationsHi } from './app_localizations_hi';
+import { AppLocalizationsKn } from './app_localizations_kn';
+import { AppLocalizationsMl } from './app_localizations_ml';
+import { AppLocalizationsMr } from './app_localizations_mr';
+import { AppLocalizationsOr } from './app_localizations_or';
+import { AppLocalizationsPa } from './app_localizations_pa';
+import { AppLocalizationsTa } from './app_localizations_ta';
+import { AppLocalizationsTe } from './app_localizations_te';
+import { AppLocalizationsUr } from './app_localizations_ur';
+import {
+  messageCoverage,
+  messageKeys,
+  type AppLocalizations,
+  type Coverage,
+  type MessageKey,
+} from './message_keys';
+
+const textSets: Record<string, AppLocalizations> = {
+  as: AppLocalizationsAs,
+  bn: AppLocalizationsBn,
+  en: AppLocalizationsEn,
+  gu: AppLocalizationsGu,
+  hi: AppLocalizationsHi,
+  kn: AppLocalizationsKn,
+  ml: AppLocalizationsMl,
+  mr: AppLocalizationsMr,
+  or: AppLocalizationsOr,
+  pa: AppLocalizationsPa,
+  ta: AppLocalizationsTa,
+  te: AppLocalizationsTe,
+  ur: AppLocalizationsUr,
+};
+
+// The block each language's own texts must be written in.
+const scriptOf: Record<string, RegExp> = {
+  as: /[\u0980-\u09FF]/,
+  bn: /[\u0980-\u09FF]/,
+  gu: /[\u0A80-\u0AFF]/,
+  kn: /[\u0C80-\u0CFF]/,
+  ml: /[\u0D00-\u0D7F]/,
+  mr: /[\u0900-\u097F]/,
+  or: /[\u0B00-\u0B7F]/,
+  pa: /[\u0A00-\u0A7F]/,
+  ta: /[\u0B80-\u0BFF]/,
+  te: /[\u0C00-\u0C7F]/,
+  ur: /[\u0600-\u06FF]/,
+};
+
+// Translated keys that deliberately show the English text in one language.
+const englishOnPurpose: Partial<Record<string, MessageKey[]>> = { te: ['following'] };
+
+const allCodes = Object.keys(textSets);
+const otherCodes = Object.keys(scriptOf);
+const nonHindiCodes = allCodes.filter((code) => code !== 'hi');
+
+const keysOf = (coverage: Coverage): MessageKey[] =>
+  messageKeys.filter((key) => messageCoverage[key] === coverage);
+
+// Keys of one language that break a rule, so a failure names all of them at once.
+const offending = (
+  code: string,
+  keys: MessageKey[],
+  ok: (text: string, key: MessageKey) => boolean,
+) => keys.filter((key) => !ok(textSets[code][key], key));
+
+describe('every text set', () => {
+  test.each(allCodes)('%s answers exactly the message keys, in their order', (code) => {
+    const set = textSets[code];
+    expect(Object.keys(set)).toEqual(messageKeys);
+    for (const key of messageKeys) expect(typeof set[key]).toBe('string');
+  });
+
+  test('the coverage classes have the expected sizes', () => {
+    expect(keysOf('translated')).toHaveLength(55);
+    expect(keysOf('hindiOnly')).toHaveLength(36);
+    expect(keysOf('hindiFragment')).toHaveLength(2);
+    expect(keysOf('bilingual')).toHaveLength(2);
+  });
+});
+
+describe('translated keys', () => {
+  const translated = keysOf('translated');
+
+  test.each(allCodes)('%s gives every translated key a text', (code) => {
+    expect(offending(code, translated, (text) => text.trim() !== '')).toEqual([]);
+  });
+
+  test.each(otherCodes)('%s writes every translated key in its own script', (code) => {
+    const onPurpose = englishOnPurpose[code] ?? [];
+    const own = translated.filter((key) => !onPurpose.includes(key));
+    expect(offending(code, own, (text) => scriptOf[code].test(text))).toEqual([]);
+    expect(offending(code, own, (text, key) => text !== AppLocalizationsEn[key])).toEqual([]);
+    expect(offending(code, onPurpose, (text, key) => text === AppLocalizationsEn[key])).toEqual([]);
+  });
+
+  test.each(otherCodes)('%s keeps the line breaks of the English texts', (code) => {
+    const lines = (text: string) => text.split('\n').length;
+    expect(
+      offending(code, translated, (text, key) => lines(text) === lines(AppLocalizationsEn[key])),
+    ).toEqual([]);
+  });
+
+  test.each(otherCodes)('%s consent line reads as one sentence without stray blanks', (code) => {
+    const t = textSets[code];
+    const line = [
+      t.byClickingYouAgreetoOur,
+      t.termsConditions,
+      t.and,
+      t.privacyPolicy,
+      t.byclickingyouagreetoourTermsConditionsandPrivacyPolicy,
+    ].join(' ');
+    expect(line).not.toMatch(/ {2}/);
+    expect(line.trimEnd()).toMatch(/[.।۔]$/);
+  });
+});
+
+describe('Hindi-only keys', () => {
+  const hindiOnly = keysOf('hindiOnly');
+
+  test.each(nonHindiCodes)('%s shows the English text', (code) => {
+    expect(offending(code, hindiOnly, (text, key) => text === AppLocalizationsEn[key])).toEqual([]);
+  });
+
+  test('Hindi has its own text for each', () => {
+    expect(
+      offending(
+        'hi',
+        hindiOnly,
+        (text, key) => text !== AppLocalizationsEn[key] && /[\u0900-\u097F]/.test(text),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('Hindi fragments', () => {
+  const fragments = keysOf('hindiFragment');
+
+  test.each(nonHindiCodes)('%s leaves them empty', (code) => {
+    expect(offending(code, fragments, (text) => text === '')).toEqual([]);
+  });
+
+  test('Hindi fills them', () => {
+    expect(offending('hi', fragments, (text) => text !== '')).toEqual([]);
+  });
+});
+
+describe('bilingual keys', () => {
+  test.each(allCodes)('%s shows the one shared text', (code) => {
+    expect(
+      offending(
+        code,
+        keysOf('bilingual'),
+        (text, key) => text === AppLocalizationsEn[key] && text === AppLocalizationsHi[key],
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('fixed points', () => {
+  test.each(allCodes)('%s keeps the product name in Latin capitals', (code) => {
+    expect(textSets[code].thanksforjoiningTOLVAR).toMatch(/(^|[^A-Za-z])TOLVAR([^A-Za-z]|$)/);
+  });
+
+  test('Marathi posts is the Hindi text', () => {
+    expect(AppLocalizationsMr.posts).toBe(AppLocalizationsHi.posts);
+    expect(AppLocalizationsMr.posts).toBe('पोस्ट');
+  });
+
+  test.each(['congratulations', 'privacyPolicy'] as const)(
+    'Assamese %s is the Bengali text',
+    (key) => {
+      expect(AppLocalizationsAs[key]).toBe(AppLocalizationsBn[key]);
+    },
+  );
+
+  test('Telugu following is the English text', () => {
+    expect(AppLocalizationsTe.following).toBe('Following');
+  });
+});
