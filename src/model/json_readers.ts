@@ -6,7 +6,7 @@
 export type JsonMap = Record<string, unknown>;
 
 function fail(key: string, expected: string, value: unknown): never {
-  const actual = Array.isArray(value) ? 'array' : typeof value;
+  const actual = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
   throw new TypeError(`"${key}": expected ${expected}, got ${actual}`);
 }
 

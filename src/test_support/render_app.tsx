@@ -29,11 +29,11 @@ export async function renderApp() {
   return screen;
 }
 
-/** Opens a page over the launch page, as a page of the app would. */
-export async function openPage(page: ReactElement) {
-  let result: Promise<unknown> | undefined;
+/** Opens a page over the launch page, as a page of the app would; `result` is what it closes with. */
+export async function openPage(page: ReactElement): Promise<{ result: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     result = navigator.push(() => page);
   });
-  return result;
+  return { result };
 }

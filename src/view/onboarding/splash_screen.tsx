@@ -14,6 +14,7 @@ function _buildSplash() {
       source={require('../../../assets/images/splash_background.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.picture}
     >
       <View style={styles.column}>
         <Logo width={120} height={120} />
@@ -25,5 +26,6 @@ function _buildSplash() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
 });
