@@ -1,4 +1,48 @@
-import type { LocalNotificationsClient } from '@/platform/local_notifications';
+import type {
+  AndroidNotificationDetails,
+  LocalNotificationsClient,
+} from '@/platform/local_notifications';
+
+export interface UploadNotification {
+  /** The upload task's notification id (0 to 999); also names its channel and group. */
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  /** 0 to 100. */
+  progress: number;
+}
+
+const LAUNCHER_ICON = '@mipmap/ic_launcher';
+
+/** The settings of an upload's progress notification; every upload gets its own channel. */
+function uploadNotificationDetails(id: number, progress: number): AndroidNotificationDetails {
+  return {
+    channelId: String(id),
+    channelName: `channel name ${id}`,
+    channelDescription: `channel description ${id}`,
+    groupKey: `brindor_${id}`,
+    setAsGroupSummary: false,
+    groupAlertBehavior: 'all',
+    importance: 'max',
+    priority: 'max',
+    ongoing: true,
+    autoCancel: false,
+    onlyAlertOnce: true,
+    showProgress: true,
+    indeterminate: false,
+    maxProgress: 100,
+    progress,
+    color: 0xff3b6de7,
+    visibility: 'public',
+    ticker: 'ticker',
+    playSound: true,
+    enableVibration: true,
+    channelShowBadge: true,
+    showWhen: true,
+    enableLights: false,
+  };
+}
 
 /** The app's own use of local notifications, over the process's one client. */
 export class NotificationService {
@@ -7,9 +51,22 @@ export class NotificationService {
   /** Taps do nothing until a foreground push message installs its own handler. */
   initializePlatformNotifications(): Promise<void> {
     return this.client.initialize({
-      androidIcon: '@mipmap/ic_launcher',
+      androidIcon: LAUNCHER_ICON,
       onTap: () => {},
       onBackgroundTap: () => {},
     });
+  }
+
+  async requestPermissions(): Promise<void> {
+    await this.client.requestPermissions();
+  }
+
+  /** Shows the upload's progress notification, or updates it in place without a new alert. */
+  showLocalNotification({ id, title, body, payload, progress }: UploadNotification): Promise<void> {
+    return this.client.show(id, title, body, uploadNotificationDetails(id, progress), payload);
+  }
+
+  cancelNotification(id: number): Promise<void> {
+    return this.client.cancel(id);
   }
 }
