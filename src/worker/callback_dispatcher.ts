@@ -1,2 +1,82 @@
+import {
+  workerNotificationsClient,
+  type LocalNotificationsClient,
+} from '@/platform/local_notifications';
+import { workerExecutor, type TaskHandler, type TaskInput } from '@/platform/work_scheduler';
+import { logger, redactSecrets } from '@/utils/logger';
+import { NotificationService } from '@/utils/notification_service';
+
+import { createBackgroundUploader, type BackgroundUploader } from './background_uploader';
+import { CREATE_POST_BACKGROUND_TASK } from './worker_manager_utils';
+
+/**
+ * What a run builds for itself. A background worker shares no memory with the
+ * interface: a run makes its own notification client and uploader and reads
+ * nothing but its input (no AppShared value, no state object).
+ */
+export interface BackgroundWorkerDeps {
+  createNotificationsClient: () => LocalNotificationsClient;
+  createUploader: () => BackgroundUploader;
+  /** The millisecond of the current second. */
+  millisecondOfSecond: () => number;
+}
+
+const workerDeps: BackgroundWorkerDeps = {
+  createNotificationsClient: workerNotificationsClient,
+  createUploader: createBackgroundUploader,
+  millisecondOfSecond: () => new Date().getMilliseconds(),
+};
+
+function requireString(input: TaskInput | undefined, key: string): string {
+  const value = input?.[key];
+  if (typeof value !== 'string') throw new TypeError(`Task input "${key}" is missing or not text`);
+  return value;
+}
+
+/** The task handler of a background run; true when done or not ours, false when it failed. */
+export function backgroundTaskHandler(deps: BackgroundWorkerDeps = workerDeps): TaskHandler {
+  return async (taskName, inputData) => {
+    logger.log(`Background docs Uploading1... ${JSON.stringify(redactSecrets(inputData ?? null))}`);
+    if (taskName !== CREATE_POST_BACKGROUND_TASK) return true;
+
+    const given = inputData?.notificationId;
+    if (given !== undefined && !(typeof given === 'number' && Number.isInteger(given))) {
+      throw new TypeError('Task input "notificationId" is not an int');
+    }
+    const notificationId = given ?? deps.millisecondOfSecond();
+    const notificationService = new NotificationService(deps.createNotificationsClient());
+    try {
+      const articleId = requireString(inputData, 'id');
+      const data = requireString(inputData, 'data');
+      const title = requireString(inputData, 'title');
+      const uploader = deps.createUploader();
+      const decoded: unknown = JSON.parse(data);
+      if (decoded !== null && !Array.isArray(decoded)) {
+        throw new TypeError('Task input "data" is not a JSON array');
+      }
+      const attachments = uploader.fromJson(decoded ?? undefined);
+      if (attachments && attachments.length > 0) {
+        await uploader.uploadDocumentsInBackgroundSequene(
+          notificationId,
+          articleId,
+          attachments,
+          title,
+        );
+      }
+      return true;
+    } catch (e) {
+      logger.log(String(e));
+      await notificationService
+        .cancelNotification(notificationId)
+        .catch((c: unknown) =>
+          logger.log(`Notification ${notificationId} not cancelled: ${String(c)}`),
+        );
+      return false;
+    }
+  };
+}
+
 /** The background entry point the work scheduler runs in a fresh worker. */
-export function callbackDispatcher(): void {}
+export function callbackDispatcher(): void {
+  workerExecutor.executeTask(backgroundTaskHandler());
+}
