@@ -1,0 +1,6 @@
+/** The first character upper-cased and the rest lower-cased ("hINDI" -> "Hindi"). */
+export function capitalizeFirstLetter(text: string): string {
+  if (text === '') return '';
+  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
+  return first.toUpperCase() + text.slice(first.length).toLowerCase();
+}
