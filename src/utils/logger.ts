@@ -23,7 +23,7 @@ export const logger = {
 };
 
 const SECRET_KEYS =
-  /^(otp|authorization|apikey|token|devicetoken|password|presignedurl|url_presigned|signedurl)$/i;
+  /^(otp|authorization|apikey|token|fcmtoken|devicetoken|password|presignedurl|url_presigned|signedurl|cookie|set-cookie)$/i;
 
 /** A copy of a JSON-like value with the values of secret keys masked. */
 export function redactSecrets(value: unknown, depth = 0): unknown {

@@ -20,3 +20,38 @@ export function fileNameOf(file: AppFile): string {
   const slash = path.lastIndexOf('/');
   return slash >= 0 ? path.slice(slash + 1) : path;
 }
+
+/** Raw PUT of a file's bytes; exactly the given headers go out. */
+export interface RawPutOptions {
+  url: string;
+  file: AppFile;
+  headers: Record<string, string>;
+  /** Bytes sent so far and the total, as the transport reports them. */
+  onSendProgress?: (sent: number, total: number) => void;
+}
+
+/** multipart/form-data POST: the text fields in order, then one file part. */
+export interface MultipartOptions {
+  url: string;
+  fields: readonly (readonly [string, string])[];
+  fileField: string;
+  file: AppFile;
+  fileName: string;
+  fileContentType: string;
+}
+
+export interface UploadReply {
+  status: number;
+  /** The reply bytes; text where the platform only hands out decoded text. */
+  body: Uint8Array | string;
+}
+
+/**
+ * Sends a file from disk without reading it into memory first. A connection
+ * failure rejects with an error whose `code` is a socket error code
+ * ("ERR_NETWORK", "ECONNREFUSED", ...).
+ */
+export interface FileUploader {
+  putFile(options: RawPutOptions): Promise<UploadReply>;
+  postMultipart(options: MultipartOptions): Promise<UploadReply>;
+}

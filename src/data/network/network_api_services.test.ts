@@ -1,0 +1,329 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { overrideBuildSettings } from '@/config/build_settings';
+import { FetchDataException } from '@/data/app_exceptions';
+import { DocumentUploadRequest } from '@/model/request/document_upload_request';
+import { logger } from '@/utils/logger';
+
+import { BadResponseError } from './bad_response_error';
+import { NetworkApiServices } from './network_api_services';
+import { TimeoutError } from './timeout_error';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+type Handler = (req: Received, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let handler: Handler;
+let received: Received[];
+let logLines: string[];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const r = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
+      received.push(r);
+      handler(r, res);
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  overrideBuildSettings({
+    articleBaseUrl: `${base}/article`,
+    sharedServiceBaseUrl: `${base}/shared`,
+    notificationBaseUrl: `${base}/notify`,
+  });
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((done) => server.close(() => done()));
+});
+
+beforeEach(() => {
+  received = [];
+  logLines = [];
+  logger.setSink((line) => logLines.push(line));
+  handler = (_req, res) => reply(res, 200, { ok: true });
+});
+
+afterEach(() => logger.setSink(null));
+
+function reply(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  contentType = 'application/json',
+): void {
+  res.writeHead(status, { 'Content-Type': contentType });
+  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
+}
+
+/** A port on which nothing listens. */
+async function closedPort(): Promise<string> {
+  const s = createServer();
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  const port = (s.address() as AddressInfo).port;
+  await new Promise<void>((done) => s.close(() => done()));
+  return `http://127.0.0.1:${port}`;
+}
+
+const record = (json: unknown) => ({ toJson: () => json });
+
+describe('reply mapping of the JSON verbs', () => {
+  test('201 with a JSON body returns the decoded body', async () => {
+    handler = (_req, res) => reply(res, 201, { id: 'a1', code: 2000 });
+    await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/x`)).resolves.toEqual({
+      id: 'a1',
+      code: 2000,
+    });
+  });
+
+  test('200 without a declared charset still returns Hindi text intact', async () => {
+    handler = (_req, res) => reply(res, 200, { message: 'नमस्ते' }, 'application/json');
+    await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/x`)).resolves.toEqual({
+      message: 'नमस्ते',
+    });
+  });
+
+  test.each([204, 202, 403, 405, 500])(
+    'status %i raises FetchDataException with the status in its text form',
+    async (status) => {
+      handler = (_req, res) => {
+        res.writeHead(status);
+        res.end(status === 204 ? undefined : '{"message":"x"}');
+      };
+      const error = await new NetworkApiServices()
+        .fetchGetApiResponse(`${base}/x`)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(String(error)).toBe(
+        `Error during communicationError accured while communicating with server with status code ${status}`,
+      );
+    },
+  );
+
+  test.each([400, 401, 404, 415])('status %i returns the error envelope as a result', async (s) => {
+    handler = (_req, res) => reply(res, s, { status: 'FAILURE', code: 4001, message: 'Invalid' });
+    await expect(
+      new NetworkApiServices().fetchPostApiResponse(`${base}/x`, record({})),
+    ).resolves.toEqual({ status: 'FAILURE', code: 4001, message: 'Invalid' });
+  });
+
+  test('an error envelope in Hindi without a declared charset reads as UTF-8', async () => {
+    handler = (_req, res) => reply(res, 400, { message: 'अमान्य ओटीपी' });
+    await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/x`)).resolves.toEqual({
+      message: 'अमान्य ओटीपी',
+    });
+  });
+
+  test('an error envelope declared as ISO-8859-1 is read in that charset', async () => {
+    handler = (_req, res) =>
+      reply(
+        res,
+        404,
+        Buffer.from('{"message":"caf\xe9"}', 'latin1'),
+        'application/json; charset=iso-8859-1',
+      );
+    await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/x`)).resolves.toEqual({
+      message: 'café',
+    });
+  });
+
+  test.each([200, 401, 404])(
+    'status %i with an empty body fails with a format error',
+    async (s) => {
+      handler = (_req, res) => reply(res, s, '');
+      await expect(
+        new NetworkApiServices().fetchGetApiResponse(`${base}/x`),
+      ).rejects.toBeInstanceOf(SyntaxError);
+    },
+  );
+});
+
+describe('requests of the JSON verbs', () => {
+  test('POST and PUT send the record as JSON text; DELETE sends "null"', async () => {
+    const service = new NetworkApiServices();
+    await service.fetchPostApiResponse(`${base}/p`, record({ b: 1, a: 'x' }));
+    await service.fetchPutApiResponse(`${base}/u?id=1`, record({ headline: 'h' }));
+    await service.fetchDeleteApiResponse(`${base}/d`);
+    await service.fetchGetApiResponse(`${base}/g?pageNumber=1`);
+    expect(received.map((r) => [r.method, r.url, r.body.toString()])).toEqual([
+      ['POST', '/p', '{"b":1,"a":"x"}'],
+      ['PUT', '/u?id=1', '{"headline":"h"}'],
+      ['DELETE', '/d', 'null'],
+      ['GET', '/g?pageNumber=1', ''],
+    ]);
+    for (const r of received) expect(r.headers['content-type']).toBe('application/json');
+  });
+
+  test('an address that cannot be parsed fails before anything is sent', async () => {
+    await expect(new NetworkApiServices().fetchGetApiResponse('not a url')).rejects.toThrow();
+    expect(received).toHaveLength(0);
+  });
+});
+
+describe('transport failures', () => {
+  test.each([
+    ['GET', 'No internet connection'],
+    ['DELETE', 'No internet connection'],
+    ['POST', 'No Internet Connection'],
+    ['PUT', 'No Internet Connection'],
+  ])('a refused %s fails with "%s"', async (verb, message) => {
+    const url = `${await closedPort()}/x`;
+    const service = new NetworkApiServices();
+    const call = {
+      GET: () => service.fetchGetApiResponse(url),
+      DELETE: () => service.fetchDeleteApiResponse(url),
+      POST: () => service.fetchPostApiResponse(url, record({})),
+      PUT: () => service.fetchPutApiResponse(url, record({})),
+    }[verb]!;
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect((error as FetchDataException).message).toBe(message);
+    expect(String(error)).toBe(`Error during communication${message}`);
+  });
+
+  test('a server that never answers fails with the time-out error, not FetchDataException', async () => {
+    handler = () => undefined;
+    const error = await new NetworkApiServices({ timeoutMs: 150 })
+      .fetchGetApiResponse(`${base}/slow`)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TimeoutError);
+    expect(error).not.toBeInstanceOf(FetchDataException);
+  });
+});
+
+describe('uploads', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'upload-'));
+  const small = join(dir, 'cover.jpg');
+  writeFileSync(small, Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80]));
+  const big = join(dir, 'clip.mp4');
+  writeFileSync(big, Buffer.alloc(3 * 1024 * 1024, 7));
+
+  test('a raw PUT without a media type sends "image/png", the bytes and no app headers', async () => {
+    handler = (_req, res) => reply(res, 200, '');
+    const status = await new NetworkApiServices().uploadArticleDocs(`${base}/bucket/k?sig=1`, {
+      uri: small,
+    });
+    expect(status).toBe(200);
+    const [r] = received;
+    expect(r.method).toBe('PUT');
+    expect(r.url).toBe('/bucket/k?sig=1');
+    expect(r.headers['content-type']).toBe('image/png');
+    expect(r.headers['accept-encoding']).toBe('gzip, deflate, br');
+    expect(r.body.equals(Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80]))).toBe(true);
+    for (const h of ['langcode', 'language', 'clientid', 'requestuserid', 'authorization']) {
+      expect(r.headers[h]).toBeUndefined();
+    }
+    expect(logLines).toEqual([]);
+  });
+
+  test('a raw PUT answered 403 returns 403; the progress variant fails', async () => {
+    handler = (_req, res) => reply(res, 403, '<Error/>', 'application/xml');
+    const service = new NetworkApiServices();
+    await expect(
+      service.uploadArticleDocs(`${base}/b`, { uri: small }, 'image/jpeg'),
+    ).resolves.toBe(403);
+    const error = await service
+      .uploadArticleDocsWithProgress(`${base}/b`, { uri: small }, 'image/jpeg', () => undefined)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadResponseError);
+    expect((error as BadResponseError).statusCode).toBe(403);
+    expect(received[1].headers['content-type']).toBe('image/jpeg');
+  });
+
+  test('a streamed upload with progress reports rising whole percents ending at 100', async () => {
+    handler = (_req, res) => reply(res, 200, '');
+    const reported: number[] = [];
+    const status = await new NetworkApiServices().uploadArticleDocsWithProgress(
+      `${base}/b`,
+      { uri: `file://${big}` },
+      'video/mp4',
+      (p) => reported.push(p),
+    );
+    expect(status).toBe(200);
+    expect(received[0].body.length).toBe(3 * 1024 * 1024);
+    expect(reported.length).toBeGreaterThan(1);
+    expect(reported.at(-1)).toBe(100);
+    expect(reported).not.toContain(0);
+    expect([...reported].sort((a, b) => a - b)).toEqual(reported);
+    expect(new Set(reported).size).toBe(reported.length);
+  });
+
+  test('a raw PUT to a refused address fails with the unconverted socket error', async () => {
+    const error = await new NetworkApiServices()
+      .uploadArticleDocs(`${await closedPort()}/b`, { uri: small })
+      .catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(FetchDataException);
+    expect((error as { code?: string }).code).toBe('ECONNREFUSED');
+  });
+
+  test('the document upload sends its form in order and returns the reply of any status', async () => {
+    handler = (_req, res) => reply(res, 500, { code: 5000, message: 'storage down' });
+    const request = new DocumentUploadRequest({
+      objectUniqueIdentifier: '42',
+      userId: '1001',
+      fileType: 'adharFront',
+    });
+    const value = await new NetworkApiServices().uploadDocument({ uri: small }, request);
+    expect(value).toEqual({ code: 5000, message: 'storage down' });
+
+    const [r] = received;
+    expect(r.method).toBe('POST');
+    expect(r.url).toBe('/shared/document-uploads-core/v1/upload/document');
+    const boundary = /boundary=(.+)$/.exec(String(r.headers['content-type']))![1];
+    const text = r.body.toString('latin1');
+    const names = [...text.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['objectUniqueIdentifier', 'request', 'file']);
+    expect(text).toMatch(/name="objectUniqueIdentifier"\r\n\r\n\d{1,3}\r\n/);
+    expect(text).toContain(
+      '\r\n\r\n{"objectUniqueIdentifier":"42","userId":"1001","fileType":"adharFront"}\r\n',
+    );
+    expect(text).toContain('content-type: application/octet-stream');
+    expect(text).toContain('filename="cover.jpg"');
+    expect(text.endsWith(`\r\n--${boundary}--\r\n`)).toBe(true);
+    for (const h of ['langcode', 'clientid', 'requestuserid', 'authorization']) {
+      expect(r.headers[h]).toBeUndefined();
+    }
+    expect(logLines).toEqual(['file upload response {"code":5000,"message":"storage down"}']);
+  });
+
+  test('the document reply is read byte by byte as ISO-8859-1', async () => {
+    handler = (_req, res) => reply(res, 200, Buffer.from('{"fileName":"caf\xe9.jpg"}', 'latin1'));
+    await expect(
+      new NetworkApiServices().uploadDocument({ uri: small }, record({})),
+    ).resolves.toEqual({ fileName: 'café.jpg' });
+  });
+
+  test('a refused document upload fails with "No internet connection"', async () => {
+    overrideBuildSettings({ sharedServiceBaseUrl: `${await closedPort()}/shared` });
+    try {
+      const error = await new NetworkApiServices()
+        .uploadDocument({ uri: small }, record({}))
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect((error as FetchDataException).message).toBe('No internet connection');
+    } finally {
+      overrideBuildSettings({ sharedServiceBaseUrl: `${base}/shared` });
+    }
+  });
+});

@@ -1,0 +1,197 @@
+import { create, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
+import { buildSettings } from '@/config/build_settings';
+import { FetchDataException } from '@/data/app_exceptions';
+import { AuthInterceptor } from '@/data/interceptors/auth_interceptor';
+import { jsonEncode } from '@/model/json_codec';
+import { fileUploader } from '@/platform/file_upload';
+import { fileNameOf, type AppFile } from '@/platform/file_upload/types';
+import { logger, redactSecrets } from '@/utils/logger';
+
+import { BadResponseError } from './bad_response_error';
+import type { BaseApiServices, JsonWritable } from './base_api_services';
+import { charsetOf, decodeLatin1, decodeUtf8, decodeWithCharset, toBytes } from './body_decoding';
+import { isSocketError } from './socket_errors';
+import { TimeoutError } from './timeout_error';
+import { createUploadProgressReporter } from './upload_progress_reporter';
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+export interface NetworkApiServicesOptions {
+  /** Limit of one JSON exchange, interceptor included. */
+  timeoutMs?: number;
+}
+
+/** A reply of the four JSON verbs as `returnResponse` maps it. */
+export interface HttpReply {
+  status: number;
+  headers: Record<string, unknown> | AxiosResponse['headers'];
+  data: unknown;
+}
+
+function rawPutHeaders(mediaType: string | undefined): Record<string, string> {
+  return { 'Content-Type': mediaType ?? 'image/png', 'Accept-Encoding': 'gzip, deflate, br' };
+}
+
+function contentTypeOf(headers: HttpReply['headers']): string | undefined {
+  const value = (headers as Record<string, unknown>)['content-type'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The one HTTP service of the app. */
+export class NetworkApiServices implements BaseApiServices {
+  private readonly client: AxiosInstance;
+  private readonly timeoutMs: number;
+
+  constructor(options: NetworkApiServicesOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const interceptor = new AuthInterceptor();
+    this.client = create({
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    });
+    // Only the interceptor's headers go out, not axios' default Accept.
+    delete this.client.defaults.headers.common.Accept;
+    this.client.interceptors.request.use((config) => interceptor.interceptRequest(config));
+    this.client.interceptors.response.use((response) => interceptor.interceptResponse(response));
+  }
+
+  fetchGetApiResponse(url: string): Promise<unknown> {
+    return this.exchange('GET', url, undefined, 'No internet connection');
+  }
+
+  fetchPostApiResponse(url: string, body: JsonWritable): Promise<unknown> {
+    return this.exchange('POST', url, jsonEncode(body), 'No Internet Connection');
+  }
+
+  fetchPutApiResponse(url: string, article: JsonWritable): Promise<unknown> {
+    return this.exchange('PUT', url, jsonEncode(article), 'No Internet Connection');
+  }
+
+  fetchDeleteApiResponse(url: string): Promise<unknown> {
+    return this.exchange('DELETE', url, 'null', 'No internet connection');
+  }
+
+  /** Maps a reply's status to its decoded JSON body or an error. */
+  returnResponse(reply: HttpReply): unknown {
+    const bytes = toBytes(reply.data);
+    const charset = charsetOf(contentTypeOf(reply.headers));
+    switch (reply.status) {
+      case 200:
+      case 201: {
+        const declared: unknown = JSON.parse(decodeWithCharset(bytes, charset));
+        logger.log(`\n\n ${jsonEncode(redactSecrets(declared))}`);
+        return JSON.parse(decodeUtf8(bytes));
+      }
+      case 400:
+      case 401:
+      case 404:
+      case 415:
+        // JSON without a declared charset is UTF-8; reading it as Latin-1 garbles Indic messages.
+        return JSON.parse(decodeWithCharset(bytes, charset ?? 'utf-8'));
+      default:
+        throw new FetchDataException(
+          `Error accured while communicating with server with status code ${reply.status}`,
+        );
+    }
+  }
+
+  async uploadDocument(file: AppFile, request: JsonWritable): Promise<unknown> {
+    const url = `${buildSettings().sharedServiceBaseUrl}/document-uploads-core/v1/upload/document`;
+    let reply;
+    try {
+      reply = await fileUploader.postMultipart({
+        url,
+        fields: [
+          ['objectUniqueIdentifier', String(new Date().getMilliseconds())],
+          ['request', jsonEncode(request)],
+        ],
+        fileField: 'file',
+        file,
+        fileName: fileNameOf(file),
+        fileContentType: 'application/octet-stream',
+      });
+    } catch (e) {
+      if (isSocketError(e)) throw new FetchDataException('No internet connection');
+      throw e;
+    }
+    const text = typeof reply.body === 'string' ? reply.body : decodeLatin1(reply.body);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (e) {
+      logger.log(`file upload response ${text}`);
+      throw e;
+    }
+    logger.log(`file upload response ${jsonEncode(redactSecrets(value))}`);
+    return value;
+  }
+
+  async uploadArticleDocs(
+    presignedUrl: string,
+    file: AppFile,
+    mediaType?: string,
+  ): Promise<number> {
+    const reply = await fileUploader.putFile({
+      url: presignedUrl,
+      file,
+      headers: rawPutHeaders(mediaType),
+    });
+    return reply.status;
+  }
+
+  async uploadArticleDocsWithProgress(
+    presignedUrl: string,
+    file: AppFile,
+    mediaType: string | undefined,
+    onProgress: (percent: number) => void,
+  ): Promise<number> {
+    const reply = await fileUploader.putFile({
+      url: presignedUrl,
+      file,
+      headers: rawPutHeaders(mediaType),
+      onSendProgress: createUploadProgressReporter(onProgress),
+    });
+    if (reply.status < 200 || reply.status > 299) throw new BadResponseError(reply.status);
+    return reply.status;
+  }
+
+  private async exchange(
+    method: Method,
+    url: string,
+    body: string | undefined,
+    socketMessage: string,
+  ): Promise<unknown> {
+    // An address that cannot be parsed fails here, before anything is sent.
+    new URL(url);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TimeoutError(this.timeoutMs));
+      }, this.timeoutMs);
+    });
+    let response: AxiosResponse;
+    try {
+      response = await Promise.race([
+        this.client.request({
+          method,
+          url,
+          data: body,
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          signal: controller.signal,
+        }),
+        timeout,
+      ]);
+    } catch (e) {
+      if (isSocketError(e)) throw new FetchDataException(socketMessage);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+    return this.returnResponse(response);
+  }
+}
