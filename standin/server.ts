@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { accountsRoutes } from './routes/accounts';
 import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
+import { geocoderRoutes } from './routes/geocoder';
 import { registrationRoutes } from './routes/registration';
 import type { RecordedRequest, Reply, Route, StandinContext, StandinState } from './types';
 
@@ -14,6 +15,7 @@ export type { RecordedRequest, Reply, Route } from './types';
 /** Each back end's handlers; features add theirs here. */
 export const allRoutes: Route[] = [
   ...configRoutes,
+  ...geocoderRoutes,
   ...accountsRoutes,
   ...articlesRoutes,
   ...registrationRoutes,
