@@ -1,0 +1,47 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+const WELCOME = require('../../assets/images/welcome_img.png');
+
+const TILE_WIDTH = 86;
+const TILE_HEIGHT = 78;
+const BORDER = 7;
+
+/** The pair of overlapping welcome pictures of the first pages. */
+export function OnBoardingImage() {
+  return (
+    <View style={styles.center}>
+      <View style={styles.pair} testID="on-boarding-image">
+        <View style={styles.tile}>
+          <Image source={WELCOME} resizeMode="cover" style={styles.picture} />
+        </View>
+        <View style={styles.second}>
+          <View style={styles.tile}>
+            <Image source={WELCOME} resizeMode="cover" style={styles.picture} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  // The second tile hangs out of the box of the first, unclipped.
+  pair: { width: TILE_WIDTH, height: TILE_HEIGHT, overflow: 'visible' },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 16,
+    backgroundColor: '#E7E7E7',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  second: {
+    position: 'absolute',
+    left: 54 - BORDER,
+    top: 31 - BORDER,
+    borderWidth: BORDER,
+    borderColor: '#FFFFFF',
+    borderRadius: 16 + BORDER,
+  },
+});
