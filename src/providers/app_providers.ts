@@ -1,9 +1,24 @@
+import { LanguageChangeProvider } from './language_change_provider';
+import { LanguageProvider } from './language_provider';
+import { NotificationTokenProvider } from './notification_token_provider';
+import { OTPVerifierProvider } from './otp_verifier_provider';
+import { ProfileProvider } from './profile_provider';
 import { registerProviders } from './provider_registry';
+import { QXBottomNavigationProvider } from './qx_bottom_navigation_provider';
+import { RegistrationProvider } from './registration_provider';
 
 /**
  * The shared state objects of the app, in the root's order of creation.
  * Each is created on its first lookup and kept for the whole run.
  */
 export function registerAppProviders(): void {
-  registerProviders([]);
+  registerProviders([
+    RegistrationProvider,
+    LanguageProvider,
+    OTPVerifierProvider,
+    ProfileProvider,
+    QXBottomNavigationProvider,
+    NotificationTokenProvider,
+    LanguageChangeProvider,
+  ]);
 }

@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
+import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
+import { SplashScreen } from '@/view/onboarding/splash_screen';
+import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
+
 import { NoRouteFound } from './no_route_found';
 
 /** Builds the page of a route name; pages without constructor values take what they need from shared state. */
@@ -28,7 +34,16 @@ function optionalBool(name: string, argument: unknown): boolean | undefined {
 export const routeArguments = { optionalString, optionalInt, optionalBool };
 
 /** The named-route table, in order; names compare exactly and the first equal one wins. */
-const table: [string, RouteBuilder][] = [];
+const table: [string, RouteBuilder][] = [
+  ['splash_screen', () => <SplashScreen />],
+  ['welcome_pincode', () => <WelecomePincode />],
+  ['language_selection_screen', () => <LanguageSelectionScreen openedFromSettings={false} />],
+  ['enter_mobile_number', () => <EnterMobileNumberScreen />],
+  [
+    'bottom_navigation',
+    (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
+  ],
+];
 
 export class Routes {
   static routeNames(): string[] {

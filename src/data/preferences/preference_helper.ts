@@ -78,6 +78,12 @@ export class PreferenceHelper {
     return PreferenceHelper.getStringValuesSF(PreferenceKeys.locationModel);
   }
 
+  /** Forgets one value (an unconfirmed sign-in's identifiers). */
+  static async removeValue(key: string): Promise<boolean> {
+    await AsyncStorage.removeItem(key);
+    return true;
+  }
+
   static async removeAllValues(): Promise<boolean> {
     await AsyncStorage.clear();
     return true;

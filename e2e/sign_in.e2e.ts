@@ -1,0 +1,66 @@
+import { SEEDED_OTP } from '../standin/seed/accounts';
+import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+
+const PENDING_CREATOR = '9876543212';
+
+describe('sign-in', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  test('a first start: language, welcome, number and code, then the shell on the profile tab', async () => {
+    app = await openApp();
+    const { page, standin } = app;
+
+    await page.getByText('Choose Language').waitFor({ timeout: 30000 });
+    await page.getByTestId('language-hi').click();
+    await page.getByText('Continue').click();
+
+    await page.getByText('आइए न्यूज़ क्रिएटर बनें').waitFor();
+    await page.getByText('रजिस्टर करें').click();
+
+    const number = page.getByTestId('mobile-number');
+    await number.waitFor();
+    await number.fill(PENDING_CREATOR);
+    await page.getByText('सबमिट करें').click();
+    await page.getByText('कृपया आगे बढ़ने के लिए नियम और शर्तें स्वीकार करें।').waitFor();
+    expect(standin.received('/user-info/v1/login')).toHaveLength(0);
+
+    await page.getByTestId('terms').click();
+    await page.getByText('सबमिट करें').click();
+    await page.getByTestId('otp-input').waitFor();
+    await page.getByTestId('otp-input').fill(SEEDED_OTP);
+    await page.getByText('सबमिट करें').click();
+
+    const profileTab = page.getByTestId('tab-4');
+    await profileTab.waitFor();
+    expect(await profileTab.getAttribute('aria-selected')).toBe('true');
+
+    await page.getByTestId('tab-0').click();
+    await page.getByText('Your Profile is under review').waitFor();
+    expect(await profileTab.getAttribute('aria-selected')).toBe('true');
+
+    await waitUntil(() => standin.received('/v1/notification/token', 'POST').length > 0);
+    const [token] = standin.received('/v1/notification/token', 'POST');
+    expect(token.json).toEqual({
+      userId: 'hc-meera-1003',
+      applicationId: 'TOLVAR_CREATOR',
+      fcmToken: {
+        deviceId: expect.anything(),
+        deviceType: null,
+        appVersion: null,
+        token: expect.any(String),
+      },
+    });
+    const logins = standin.received('/user-info/v1/login').map((r) => r.json);
+    expect(logins).toEqual([
+      { mobile: PENDING_CREATOR, action: 'USER_LOGIN_START' },
+      { otp: SEEDED_OTP, action: 'OTP_VALIDATE', userId: '1003' },
+    ]);
+    await screenshot(page, 'sign_in');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

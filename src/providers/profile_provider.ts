@@ -1,0 +1,123 @@
+import { NetworkApiServices } from '@/data/network/network_api_services';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { OnBoardingRepository } from '@/data/repository/profile_repository/on_boarding_repository';
+import { ProfileRepository } from '@/data/repository/profile_repository/profile_repository';
+import { ApiResponse } from '@/data/response/api_response';
+import type { DataResponse } from '@/data/response/data_response';
+import { FollowFollowersRequest } from '@/model/request/follow_followers_request';
+import { UserSearchRequest } from '@/model/request/user_search_request';
+import type { User, UserSearchResponse } from '@/model/response/user_search_response';
+import type { AppFile } from '@/platform/file_upload/types';
+import { logger } from '@/utils/logger';
+
+import { ChangeNotifier, ValueNotifier } from './change_notifier';
+
+/** Listeners hear of a stored record this long after it was stored. */
+export const USER_DETAIL_NOTIFY_DELAY_MS = 2000;
+
+/** The signed-in creator: the record, its load state, the registration status, follow requests. */
+export class ProfileProvider extends ChangeNotifier {
+  profileImage: AppFile | undefined;
+  user: User | undefined;
+  followersCount = 0;
+  isEdited = false;
+  readonly userRegistrationStatus = new ValueNotifier<string | undefined>(undefined);
+  profileRepository = new ProfileRepository(new NetworkApiServices());
+  userDetail: ApiResponse<User> = ApiResponse.loading();
+  onBoardingRepository = new OnBoardingRepository(new NetworkApiServices());
+
+  /** Starts loading the record for display; listeners hear of each state 2 seconds later. */
+  async getUserDetail(): Promise<void> {
+    this.setUserDetail(ApiResponse.loading());
+    const userId = await PreferenceHelper.getIntValuesSF();
+    const request = new UserSearchRequest({
+      userId: userId === undefined ? undefined : String(userId),
+      pageNo: 0,
+      pageSize: 10,
+    });
+    this.profileRepository
+      .getUserInfo(request)
+      .then((reply) => {
+        const users = reply.data?.users;
+        if (users && users.length > 0) this.storeUser(users[0]);
+        // An empty search is no failure, but nobody should wait on it for ever.
+        else this.setUserDetail(ApiResponse.error('No user found'));
+      })
+      .catch((e: unknown) => this.setUserDetail(ApiResponse.error(String(e))));
+  }
+
+  async getUserDetails(): Promise<DataResponse<UserSearchResponse>> {
+    const userId = await PreferenceHelper.getIntValuesSF();
+    return this.profileRepository.getUserInfo(
+      new UserSearchRequest({
+        userId: userId === undefined ? undefined : String(userId),
+        pageNo: 0,
+        pageSize: 1,
+      }),
+    );
+  }
+
+  saveUserRetaltedDetails(users: User[] | undefined): void {
+    if (!users || users.length === 0) return;
+    this.storeUser(users[0]);
+  }
+
+  setUserDetail(detail: ApiResponse<User>): void {
+    this.userDetail = detail;
+    setTimeout(() => this.notifyListeners(), USER_DETAIL_NOTIFY_DELAY_MS);
+  }
+
+  changeUserRegistrationStatus(status: string | undefined): void {
+    if (this.userRegistrationStatus.value !== status) this.userRegistrationStatus.value = status;
+  }
+
+  saveProfileImg(url: string): Promise<boolean> {
+    return PreferenceHelper.addStringToSF(PreferenceKeys.userProfileImg, url);
+  }
+
+  saveUserStatusInList(seen: Record<string, unknown>): Promise<boolean> {
+    const text = JSON.stringify(seen);
+    logger.log(`Users.. ${String(seen)}`);
+    logger.log(`Users.. ${text}`);
+    return PreferenceHelper.addStringToSF(PreferenceKeys.userStatusList, text);
+  }
+
+  setIsEdited(): void {
+    if (this.isEdited) return;
+    this.isEdited = true;
+    this.notifyListeners();
+  }
+
+  setProfileImage(file: AppFile): void {
+    this.profileImage = file;
+    this.notifyListeners();
+  }
+
+  async followUnFollowUser(
+    _ignored: unknown,
+    toFollowUserHashCode: string | undefined,
+    requestStatus: string,
+  ): Promise<void> {
+    const hashCode = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userHashcode);
+    return this.onBoardingRepository.followUnfollowUser(
+      new FollowFollowersRequest({
+        toFollowUserHashCode,
+        followerUserHashCode: hashCode,
+        requestStatus,
+      }),
+    );
+  }
+
+  private storeUser(u: User): void {
+    this.setUserDetail(ApiResponse.completed(u));
+    this.user = u;
+    this.changeUserRegistrationStatus(u.userStatus);
+    const followData = u.followResp?.followData;
+    this.followersCount =
+      followData && followData.length > 0 ? (followData[0].followersCount ?? 0) : 0;
+    void PreferenceHelper.addStringToSF(PreferenceKeys.userName, u.firstName ?? '');
+    void this.saveProfileImg(u.profileImageUrl ?? '');
+    if (u.userStatus) void PreferenceHelper.addStringToSF(PreferenceKeys.userStatus, u.userStatus);
+  }
+}

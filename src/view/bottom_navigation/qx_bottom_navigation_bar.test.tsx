@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
+import { readProvider } from '@/providers/use_provider';
+import { navigator } from '@/routes/navigator';
+import { renderApp, resetAppState } from '@/test_support/render_app';
+
+import { QXBottomNavigationBar, editorHandle } from './qx_bottom_navigation_bar';
+
+const exit = jest.fn();
+
+async function openShell(status: string | undefined, index = 4, langCode?: string) {
+  if (status) await AsyncStorage.setItem('user_status', `s:${status}`);
+  if (langCode) await AsyncStorage.setItem('selected_lang_code', `s:${langCode}`);
+  await renderApp();
+  await act(async () => {
+    void navigator.pushAndRemoveAll(() => <QXBottomNavigationBar index={index} />);
+  });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const selected = () => readProvider(QXBottomNavigationProvider).selectedIndex;
+
+async function tap(index: number) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`tab-${index}`));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function back() {
+  await act(async () => {
+    void navigator.systemBack();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('signed-in shell', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetAppState();
+    exit.mockReset();
+    navigator.setExitHandler(exit);
+  });
+
+  test('a creator under review stays on the profile and is told so; Back asks to exit', async () => {
+    await openShell('PENDING_APPROVAL');
+    await tap(0);
+    expect(screen.getByText('Your Profile is under review')).toBeTruthy();
+    expect(selected()).toBe(4);
+    await back();
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+  });
+
+  test.each([0, 2, 4])(
+    'a rejected creator tapping item %i is told to apply again',
+    async (index) => {
+      await openShell('REJECTED');
+      await tap(index);
+      expect(screen.getByText('Your Profile is rejected. Please apply again.')).toBeTruthy();
+      expect(selected()).toBe(4);
+    },
+  );
+
+  test('no stored status counts as under review', async () => {
+    await openShell(undefined);
+    await tap(1);
+    expect(screen.getByText('Your Profile is under review')).toBeTruthy();
+  });
+
+  test('an approved creator is never told to wait, even on the very first tap', async () => {
+    await AsyncStorage.setItem('user_status', 's:APPROVED');
+    await renderApp();
+    await act(async () => {
+      void navigator.pushAndRemoveAll(() => <QXBottomNavigationBar index={4} />);
+    });
+    await tap(3);
+    expect(screen.queryByText('Your Profile is under review')).toBeNull();
+    expect(selected()).toBe(3);
+  });
+
+  test('approved on tab 3: Back goes home; Back again asks; Cancel keeps the app', async () => {
+    await openShell('APPROVED', 3);
+    await back();
+    expect(selected()).toBe(0);
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    await back();
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+  });
+
+  test('Exit on the home tab leaves the app', async () => {
+    await openShell('APPROVED', 0);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+    await back();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Exit'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('askAlways: the plus item asks for the article language first, then opens the editor without the bar', async () => {
+    await openShell('APPROVED', 4, 'askAlways');
+    await tap(2);
+    expect(selected()).toBe(4);
+    await act(async () => {
+      fireEvent.press(screen.getByText('English'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(selected()).toBe(2);
+    expect(screen.queryByTestId('tab-0')).toBeNull();
+  });
+
+  test('another stored language: the plus item opens the editor at once', async () => {
+    await openShell('APPROVED', 4, 'hindi');
+    await tap(2);
+    expect(selected()).toBe(2);
+  });
+
+  test('on the editor tab Back opens the save-as-draft handling, never the exit question', async () => {
+    const openSheet = jest.fn();
+    editorHandle.openSaveAsDraftBottomSheet = openSheet;
+    await openShell('APPROVED', 2);
+    await back();
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    editorHandle.openSaveAsDraftBottomSheet = undefined;
+  });
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppShared } from '@/common_methods/app_shared';
+import { DataResponse } from '@/data/response/data_response';
+import { UserSearchResponse } from '@/model/response/user_search_response';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { readProvider } from '@/providers/use_provider';
+import { registerAppProviders } from '@/providers/app_providers';
+import { resetAppState } from '@/test_support/render_app';
+
+import { getFirebaseData, getPageToNavigate } from './splash_screen';
+
+type Stored = Record<string, string>;
+
+async function store(values: Stored) {
+  await AsyncStorage.multiSet(Object.entries(values));
+}
+
+function userSearchReply(users: object[]) {
+  return DataResponse.fromJson(
+    { status: 'SUCCESS', code: 2000, message: 'ok', data: { users, total: users.length } },
+    (m) => UserSearchResponse.fromJson(m),
+  );
+}
+
+describe('launch routing', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetAppState();
+    registerAppProviders();
+  });
+
+  test.each([
+    [undefined, 'language_selection_screen'],
+    ['welcome_pincode', 'language_selection_screen'],
+    ['OTP_GENERATE', 'language_selection_screen'],
+    ['USER_LOCATION', 'area_detail'],
+    ['user_locality', 'personal_detail'],
+    ['user_detail', 'gov_document'],
+    ['user_document', 'welcome_user'],
+    ['userWelcome', 'bottom_navigation'],
+    ['personal_detail_modify', 'welcome_user'],
+    ['something_else', 'language_selection_screen'],
+  ])('saved step %s opens %s', async (step, route) => {
+    if (step) await store({ current_page: `s:${step}` });
+    await expect(getPageToNavigate()).resolves.toBe(route);
+  });
+
+  test('the autoplay flag is on when absent and off when stored false', async () => {
+    await getPageToNavigate();
+    expect(AppShared.isVideoAutoplay).toBe(true);
+    await store({ isVideoPlayeEnable: 'b:false' });
+    await getPageToNavigate();
+    expect(AppShared.isVideoAutoplay).toBe(false);
+  });
+
+  test('OTPVALIDATE with a DRAFTED user: handle and status stored, signed in, short form', async () => {
+    await store({ current_page: 's:OTPVALIDATE', user_id: 'i:7' });
+    const profile = readProvider(ProfileProvider);
+    const spy = jest
+      .spyOn(profile, 'getUserDetails')
+      .mockResolvedValue(
+        userSearchReply([{ userStatus: 'DRAFTED', userHandle: 'asha', userHashcode: 'h-7' }]),
+      );
+    await expect(getPageToNavigate()).resolves.toBe('personal_detail_modify_screen');
+    expect(spy).toHaveBeenCalled();
+    expect(AppShared.isLoggedIn).toBe(true);
+    expect(AppShared.userHashCode).toBe('h-7');
+    expect(await AsyncStorage.getItem('userHandle')).toBe('s:asha');
+    expect(await AsyncStorage.getItem('user_status')).toBe('s:DRAFTED');
+  });
+
+  test('OTPVALIDATE with no user: empty handle, PENDING_APPROVAL, the shell', async () => {
+    await store({ current_page: 's:OTPVALIDATE' });
+    jest
+      .spyOn(readProvider(ProfileProvider), 'getUserDetails')
+      .mockResolvedValue(userSearchReply([]));
+    await expect(getPageToNavigate()).resolves.toBe('bottom_navigation');
+    expect(await AsyncStorage.getItem('userHandle')).toBe('s:');
+    expect(await AsyncStorage.getItem('user_status')).toBe('s:PENDING_APPROVAL');
+    expect(AppShared.userHashCode).toBeUndefined();
+  });
+
+  test('a failed user lookup reaches the launch page, which offers a retry', async () => {
+    await store({ current_page: 's:OTPVALIDATE' });
+    jest
+      .spyOn(readProvider(ProfileProvider), 'getUserDetails')
+      .mockRejectedValue(new Error('offline'));
+    await expect(getPageToNavigate()).rejects.toThrow('offline');
+  });
+
+  test('userWelcome restores the signed-in flag and hash code without any request', async () => {
+    await store({ current_page: 's:userWelcome', isLogin: 'b:true', user_hashcode: 's:h-9' });
+    const spy = jest.spyOn(readProvider(ProfileProvider), 'getUserDetails');
+    await expect(getPageToNavigate()).resolves.toBe('bottom_navigation');
+    expect(spy).not.toHaveBeenCalled();
+    expect(AppShared.isLoggedIn).toBe(true);
+    expect(AppShared.userHashCode).toBe('h-9');
+  });
+
+  test('OTP_GENERATE forgets the identifiers of the unconfirmed sign-in', async () => {
+    await store({ current_page: 's:OTP_GENERATE', user_id: 'i:7', user_hashcode: 's:h-7' });
+    await getPageToNavigate();
+    expect(await AsyncStorage.getItem('user_id')).toBeNull();
+    expect(await AsyncStorage.getItem('user_hashcode')).toBeNull();
+  });
+});
+
+describe('remote configuration', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    AppShared.resetForTests();
+  });
+
+  function answer(value: unknown) {
+    global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => value });
+  }
+
+  test('a missing node leaves every switch off', async () => {
+    answer(null);
+    await getFirebaseData();
+    expect(AppShared.surveyStickyModel).toBeUndefined();
+  });
+
+  test('the node is read into the app-wide record', async () => {
+    answer({ banner: 'on', loksabha: 'off' });
+    await getFirebaseData();
+    expect(AppShared.surveyStickyModel?.banner).toBe('on');
+  });
+
+  test('a node of the wrong type leaves the record unset', async () => {
+    answer({ loksabha: true });
+    await getFirebaseData();
+    expect(AppShared.surveyStickyModel).toBeUndefined();
+  });
+});
