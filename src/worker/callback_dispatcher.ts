@@ -16,7 +16,7 @@ import { CREATE_POST_BACKGROUND_TASK } from './worker_manager_utils';
  */
 export interface BackgroundWorkerDeps {
   createNotificationsClient: () => LocalNotificationsClient;
-  createUploader: () => BackgroundUploader;
+  createUploader: () => BackgroundUploader<unknown>;
   /** The millisecond of the current second. */
   millisecondOfSecond: () => number;
 }
