@@ -33,7 +33,8 @@ describe('sign-in', () => {
     await page.getByText('सबमिट करें').click();
     await page.getByTestId('otp-input').waitFor();
     await page.getByTestId('otp-input').fill(SEEDED_OTP);
-    await page.getByText('सबमिट करें').click();
+    // The number page stays below with its own button of the same text.
+    await page.getByText('सबमिट करें').last().click();
 
     const profileTab = page.getByTestId('tab-4');
     await profileTab.waitFor();
@@ -49,7 +50,8 @@ describe('sign-in', () => {
       userId: 'hc-meera-1003',
       applicationId: 'TOLVAR_CREATOR',
       fcmToken: {
-        deviceId: expect.anything(),
+        // a browser has no system build id to report
+        deviceId: null,
         deviceType: null,
         appVersion: null,
         token: expect.any(String),

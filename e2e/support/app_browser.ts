@@ -60,11 +60,14 @@ export async function openApp(
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   const seeded = encodePreferences(options.preferences ?? {});
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seeded);
+  // Sent as text: a function would be compiled for Node by the test runner, not for the page.
+  await page.addInitScript(
+    `if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      const items = ${JSON.stringify(seeded)};
+      for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
+    }`,
+  );
   await page.goto(`${standin.origin}/`);
   return {
     standin,

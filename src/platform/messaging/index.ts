@@ -32,7 +32,8 @@ export class LocalPushMessageSource {
   readonly topics = new Set<string>();
   readonly permissionRequests: PermissionRequest[] = [];
   authorization: AuthorizationStatus = 'authorized';
-  private token: string | null = null;
+  // Like a real installation, this one has a device token from the start.
+  private token: string | null = `local-installation-${Math.random().toString(36).slice(2, 12)}`;
   private initialMessage: RemoteMessage | null = null;
   private readonly foreground = listenerSet<RemoteMessage>();
   private readonly opened = listenerSet<RemoteMessage>();

@@ -96,7 +96,7 @@ describe('signed-in shell', () => {
 
   test('Exit on the home tab leaves the app', async () => {
     await openShell('APPROVED', 0);
-    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-0')).toBeSelected();
     await back();
     await act(async () => {
       fireEvent.press(screen.getByText('Exit'));

@@ -220,7 +220,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <View style={styles.body}>{pageCaller(selected, newArticleLanguage)}</View>
       {selected === 2 ? null : (
-        <View style={styles.bar} accessibilityRole="tablist">
+        <View style={styles.bar} role="tablist">
           {TABS.map((tab) => {
             const isCurrent = tab.index === selected;
             const Icon = isCurrent ? tab.selected : isApproved ? tab.approved : tab.notApproved;
@@ -230,8 +230,8 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
               <Pressable
                 key={tab.index}
                 testID={`tab-${tab.index}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isCurrent }}
+                role="tab"
+                aria-selected={isCurrent}
                 accessibilityLabel={label || 'Create'}
                 style={styles.item}
                 onPress={() => void _onItemTapped(tab.index)}
