@@ -1,0 +1,25 @@
+/** @jest-environment node */
+import { NotificationRepository } from './notification_repository';
+import { appHeaders, CREATOR_HASH, standardHeaders, setUpStandinSession } from './standin_session';
+
+const session = setUpStandinSession();
+
+test('the list of the user hash code', async () => {
+  const page = await new NotificationRepository(session.api).getNotificationList(CREATOR_HASH);
+  const sent = session.only();
+  expect([sent.method, sent.path, sent.rawQuery]).toEqual([
+    'GET',
+    `/notify/v1/notification/notification-list/${CREATOR_HASH}`,
+    '',
+  ]);
+  expect(appHeaders(sent)).toEqual(standardHeaders());
+  expect(page.newsArticles?.map((n) => [n.receiverUserId, n.notification?.title])).toEqual([
+    [CREATOR_HASH, 'Post approved'],
+    [CREATOR_HASH, 'Post rejected'],
+  ]);
+});
+
+test('the hash code stays one path segment', async () => {
+  await new NotificationRepository(session.api).getNotificationList('a/b');
+  expect(session.only().path).toBe('/notify/v1/notification/notification-list/a%2Fb');
+});

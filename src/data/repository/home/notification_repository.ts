@@ -1,0 +1,18 @@
+import { buildSettings } from '@/config/build_settings';
+import type { BaseApiServices } from '@/data/network/base_api_services';
+import { asJsonMap } from '@/model/json_readers';
+import { NotificationListResponseModel } from '@/model/response/notification_list_response_model';
+
+import type { INotificationRepository } from './i_notification_repository';
+
+/** The user's notification list on the notification service. */
+export class NotificationRepository implements INotificationRepository {
+  constructor(private readonly apiServices: BaseApiServices) {}
+
+  async getNotificationList(userHash: string): Promise<NotificationListResponseModel> {
+    const reply = await this.apiServices.fetchGetApiResponse(
+      `${buildSettings().notificationBaseUrl}/v1/notification/notification-list/${encodeURIComponent(userHash)}`,
+    );
+    return NotificationListResponseModel.fromJson(asJsonMap(reply, 'reply'));
+  }
+}
