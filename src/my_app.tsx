@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -44,11 +44,11 @@ export async function _fetchLocale(): Promise<string> {
 }
 
 /** The root of the app: locale, theme, shared state, the page stack and the overlays. */
-export function MyApp() {
+export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactElement } = {}) {
   const locale = useNotifier(rootLocale).value;
   useFonts(hindFontFiles);
   const theme = useMemo(() => new CustomTheme().buildLightTheme(), []);
-  const [homeId] = useState(() => navigator.registerHomePage(() => <SplashScreen />));
+  const [homeId] = useState(() => navigator.registerHomePage(home));
 
   useState(() => {
     registerAppProviders();

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+
 import { Routes } from './routes';
 
 describe('Routes.generateRoute', () => {
@@ -10,5 +12,20 @@ describe('Routes.generateRoute', () => {
   ])('%s opens "No routes found"', (_what, name) => {
     render(Routes.generateRoute(name));
     expect(screen.getByText('No routes found')).toBeTruthy();
+  });
+});
+
+describe('route arguments', () => {
+  test.each([
+    [undefined, 4],
+    [0, 0],
+  ])('"bottom_navigation" with %s opens the shell on tab %i', (argument, tab) => {
+    const page = Routes.generateRoute('bottom_navigation', argument);
+    expect(page.type).toBe(QXBottomNavigationBar);
+    expect(page.props).toEqual({ index: tab });
+  });
+
+  test("an argument of another type is the caller's error and opens nothing", () => {
+    expect(() => Routes.generateRoute('bottom_navigation', '4')).toThrow(TypeError);
   });
 });

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
@@ -20,9 +21,9 @@ export function resetAppState(): void {
   Modals.resetForTests();
 }
 
-/** Renders the whole app root and waits until its page stack is ready. */
+/** Renders the whole app root (with a quiet first page) and waits until its page stack is ready. */
 export async function renderApp() {
-  const screen = render(<MyApp />);
+  const screen = render(<MyApp home={() => <View testID="test-home" />} />);
   await act(async () => {
     for (let i = 0; i < 50 && !navigationRef.isReady(); i++) await Promise.resolve();
   });
