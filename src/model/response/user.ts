@@ -104,24 +104,30 @@ export class AddressData {
   }
 }
 
-/** The Aadhaar card as the user record holds it. */
-export class ADHARCARD {
+interface CardFields {
+  number?: string;
+  imageUrl1?: string;
+  imageUrl2?: string;
+}
+
+/** An identity card as the user record holds it: its number and the two pictures' addresses. */
+abstract class IdentityCard implements CardFields {
   number?: string;
   imageUrl1?: string;
   imageUrl2?: string;
 
-  constructor(init: { number?: string; imageUrl1?: string; imageUrl2?: string } = {}) {
+  constructor(init: CardFields = {}) {
     this.number = init.number;
     this.imageUrl1 = init.imageUrl1;
     this.imageUrl2 = init.imageUrl2;
   }
 
-  static fromJson(json: JsonMap): ADHARCARD {
-    return new ADHARCARD({
+  protected static readFields(json: JsonMap): CardFields {
+    return {
       number: readString(json, 'number'),
       imageUrl1: readString(json, 'imageUrl1'),
       imageUrl2: readString(json, 'imageUrl2'),
-    });
+    };
   }
 
   toJson(): JsonMap {
@@ -133,32 +139,17 @@ export class ADHARCARD {
   }
 }
 
-/** The PAN card (or Voter ID) as the user record holds it. */
-export class PANCARD {
-  number?: string;
-  imageUrl1?: string;
-  imageUrl2?: string;
-
-  constructor(init: { number?: string; imageUrl1?: string; imageUrl2?: string } = {}) {
-    this.number = init.number;
-    this.imageUrl1 = init.imageUrl1;
-    this.imageUrl2 = init.imageUrl2;
+/** The Aadhaar card. */
+export class ADHARCARD extends IdentityCard {
+  static fromJson(json: JsonMap): ADHARCARD {
+    return new ADHARCARD(IdentityCard.readFields(json));
   }
+}
 
+/** The PAN card (or Voter ID). */
+export class PANCARD extends IdentityCard {
   static fromJson(json: JsonMap): PANCARD {
-    return new PANCARD({
-      number: readString(json, 'number'),
-      imageUrl1: readString(json, 'imageUrl1'),
-      imageUrl2: readString(json, 'imageUrl2'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      number: this.number ?? null,
-      imageUrl1: this.imageUrl1 ?? null,
-      imageUrl2: this.imageUrl2 ?? null,
-    };
+    return new PANCARD(IdentityCard.readFields(json));
   }
 }
 
