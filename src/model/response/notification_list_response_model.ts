@@ -1,6 +1,10 @@
-import { readInt, readRecordList, readString, type JsonMap } from '@/model/json_readers';
+import { readRecordList, readString, type JsonMap } from '@/model/json_readers';
 
+import { Pagination } from './new_article_list';
 import { readNested } from './read_nested';
+
+// The notification list pages like the feeds do.
+export { Pagination };
 
 /** The message of one notification. */
 export class Notification {
@@ -64,35 +68,6 @@ export class NewsArticles {
     };
     if (this.notification != null) json.notification = this.notification.toJson();
     return json;
-  }
-}
-
-export class Pagination {
-  pageNumber?: number;
-  pageSize?: number;
-  totalCount?: number;
-  totalPages?: number;
-
-  constructor(init: Partial<Pagination> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): Pagination {
-    return new Pagination({
-      pageNumber: readInt(json, 'pageNumber'),
-      pageSize: readInt(json, 'pageSize'),
-      totalCount: readInt(json, 'totalCount'),
-      totalPages: readInt(json, 'totalPages'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageNumber: this.pageNumber ?? null,
-      pageSize: this.pageSize ?? null,
-      totalCount: this.totalCount ?? null,
-      totalPages: this.totalPages ?? null,
-    };
   }
 }
 
