@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/config/build_settings';
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
@@ -25,8 +24,8 @@ import { CommonWebView } from '@/view/common_web_view/common_web_view';
 import { useBackHandler } from '@/view/page_screen';
 
 import MobileVerify from '../../../assets/images/mobile_verify.svg';
-import { OnboardingTitleBar } from './onboarding_title_bar';
 import { EnterOtpScreen } from './enter_otp_screen';
+import { SignInBackground } from './sign_in_background';
 
 const NUMBER_FORMATTERS = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)];
 
@@ -100,105 +99,91 @@ export function EnterMobileNumberScreen() {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/media_bg.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.picture}
-    >
-      <SafeAreaView style={styles.page}>
-        <OnboardingTitleBar
-          color="#FFFFFF"
-          alwaysShowBack
-          onBack={() => (navigator.canPop() ? navigator.pop() : toWelcome())}
-        />
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text style={[hind('600', 22), styles.title]}>{texts.enterPhoneNumber}</Text>
-          <Text style={[hind('500', 14), styles.label]}>{texts.mobileNumber}</Text>
-          <Form controller={form}>
-            <MultiValueListenableBuilder
-              valueListenables={[numberValid]}
-              builder={([valid]) => (
-                <CustomTextFormField
-                  testID="mobile-number"
-                  controller={controller}
-                  autofocus
-                  showPrefixText
-                  prefixText="+91"
-                  keyboardType="phone-pad"
-                  maxLines={1}
-                  inputFormatters={NUMBER_FORMATTERS}
-                  validator={Validator.validateMobile}
-                  autovalidateMode={AutovalidateMode.onUserInteraction}
-                  onChanged={onChanged}
-                  suffixIcon={valid ? <MobileVerify width={24} height={24} /> : undefined}
-                />
-              )}
-            />
-          </Form>
+    <SignInBackground onBack={() => (navigator.canPop() ? navigator.pop() : toWelcome())}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={[hind('600', 22), styles.title]}>{texts.enterPhoneNumber}</Text>
+        <Text style={[hind('500', 14), styles.label]}>{texts.mobileNumber}</Text>
+        <Form controller={form}>
           <MultiValueListenableBuilder
-            valueListenables={[termsAccepted]}
-            builder={([accepted]) => (
-              <Pressable
-                testID="terms"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: accepted === true }}
-                style={styles.terms}
-                onPress={() => flags.toggleTerms()}
-              >
-                <Checkbox.Android
-                  status={accepted ? 'checked' : 'unchecked'}
-                  color="#3B6DE7"
-                  uncheckedColor="#FFFFFF"
-                  onPress={() => flags.toggleTerms()}
-                />
-                <Text style={[hind('400', 14), styles.termsText]}>
-                  {texts.byClickingYouAgreetoOur}{' '}
-                  <Text
-                    accessibilityRole="link"
-                    style={styles.link}
-                    onPress={() => openWebPage('/termsandconditions', 'Terms of services')}
-                  >
-                    {texts.termsConditions}
-                  </Text>{' '}
-                  {texts.and}{' '}
-                  <Text
-                    accessibilityRole="link"
-                    style={styles.link}
-                    onPress={() => openWebPage('/privacy-policy', 'Privacy Policy')}
-                  >
-                    {texts.privacyPolicy}
-                  </Text>{' '}
-                  {texts.byclickingyouagreetoourTermsConditionsandPrivacyPolicy}
-                </Text>
-              </Pressable>
+            valueListenables={[numberValid]}
+            builder={([valid]) => (
+              <CustomTextFormField
+                testID="mobile-number"
+                controller={controller}
+                autofocus
+                showPrefixText
+                prefixText="+91"
+                keyboardType="phone-pad"
+                maxLines={1}
+                inputFormatters={NUMBER_FORMATTERS}
+                validator={Validator.validateMobile}
+                autovalidateMode={AutovalidateMode.onUserInteraction}
+                onChanged={onChanged}
+                suffixIcon={valid ? <MobileVerify width={24} height={24} /> : undefined}
+              />
             )}
           />
-          <MultiValueListenableBuilder
-            valueListenables={[numberValid, termsAccepted]}
-            builder={([valid, accepted]) => {
-              const active = valid === true && accepted === true;
-              return (
-                <RoundedTextButton
-                  title={texts.getOTP}
-                  backgroundColor={active ? '#3B6DE7' : '#E5E7EB'}
-                  borderColor={active ? '#3B6DE7' : '#E5E7EB'}
-                  textColor={active ? '#FFFFFF' : '#374151'}
-                  verticalPadding={14}
-                  onPressed={() => void getOtp()}
-                />
-              );
-            }}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </ImageBackground>
+        </Form>
+        <MultiValueListenableBuilder
+          valueListenables={[termsAccepted]}
+          builder={([accepted]) => (
+            <Pressable
+              testID="terms"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: accepted === true }}
+              style={styles.terms}
+              onPress={() => flags.toggleTerms()}
+            >
+              <Checkbox.Android
+                status={accepted ? 'checked' : 'unchecked'}
+                color="#3B6DE7"
+                uncheckedColor="#FFFFFF"
+                onPress={() => flags.toggleTerms()}
+              />
+              <Text style={[hind('400', 14), styles.termsText]}>
+                {texts.byClickingYouAgreetoOur}{' '}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => openWebPage('/termsandconditions', 'Terms of services')}
+                >
+                  {texts.termsConditions}
+                </Text>{' '}
+                {texts.and}{' '}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => openWebPage('/privacy-policy', 'Privacy Policy')}
+                >
+                  {texts.privacyPolicy}
+                </Text>{' '}
+                {texts.byclickingyouagreetoourTermsConditionsandPrivacyPolicy}
+              </Text>
+            </Pressable>
+          )}
+        />
+        <MultiValueListenableBuilder
+          valueListenables={[numberValid, termsAccepted]}
+          builder={([valid, accepted]) => {
+            const active = valid === true && accepted === true;
+            return (
+              <RoundedTextButton
+                title={texts.getOTP}
+                backgroundColor={active ? '#3B6DE7' : '#E5E7EB'}
+                borderColor={active ? '#3B6DE7' : '#E5E7EB'}
+                textColor={active ? '#FFFFFF' : '#374151'}
+                verticalPadding={14}
+                onPressed={() => void getOtp()}
+              />
+            );
+          }}
+        />
+      </ScrollView>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  picture: { width: '100%', height: '100%' },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   title: { color: '#FFFFFF', textAlign: 'center' },
   label: { color: '#FFFFFF' },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -18,8 +17,8 @@ import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 import { useBackHandler } from '@/view/page_screen';
 
-import { OnboardingTitleBar } from './onboarding_title_bar';
 import { OtpCodeField } from './otp_code_field';
+import { SignInBackground } from './sign_in_background';
 
 const SUCCESS = 2000;
 
@@ -115,47 +114,37 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
   const active = (code?.length ?? 0) > 5;
   const seconds = verifier.secondsLeft;
   return (
-    <ImageBackground
-      source={require('../../../assets/images/media_bg.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.picture}
-    >
-      <SafeAreaView style={styles.page}>
-        <OnboardingTitleBar color="#FFFFFF" alwaysShowBack />
-        <View style={styles.column}>
-          <Text style={[hind('600', 22), styles.title]}>{texts.enter6DigitOTPcode}</Text>
-          <OtpCodeField value={code ?? ''} onChanged={setCode} onSubmitted={setCode} />
-          <Text
-            testID="otp-countdown"
-            style={[hind('500', 14), styles.countdown, seconds < 0 && styles.invisible]}
-          >
-            {showTimer(Math.max(seconds, 0))}
-          </Text>
-          <RoundedTextButton
-            title={texts.verify}
-            backgroundColor={active ? '#0291F7' : '#E5E7EB'}
-            borderColor={active ? '#3B6DE7' : '#E5E7EB'}
-            textColor={active ? '#FFFFFF' : '#6B7280'}
-            verticalPadding={14}
-            onPressed={() => void verify()}
-          />
-          <Text
-            accessibilityRole="button"
-            onPress={() => void resend()}
-            style={[hind('600', 16), styles.resend, seconds >= 0 && styles.invisible]}
-          >
-            {texts.resendOTP}
-          </Text>
-        </View>
-      </SafeAreaView>
-    </ImageBackground>
+    <SignInBackground>
+      <View style={styles.column}>
+        <Text style={[hind('600', 22), styles.title]}>{texts.enter6DigitOTPcode}</Text>
+        <OtpCodeField value={code ?? ''} onChanged={setCode} onSubmitted={setCode} />
+        <Text
+          testID="otp-countdown"
+          style={[hind('500', 14), styles.countdown, seconds < 0 && styles.invisible]}
+        >
+          {showTimer(Math.max(seconds, 0))}
+        </Text>
+        <RoundedTextButton
+          title={texts.verify}
+          backgroundColor={active ? '#0291F7' : '#E5E7EB'}
+          borderColor={active ? '#3B6DE7' : '#E5E7EB'}
+          textColor={active ? '#FFFFFF' : '#6B7280'}
+          verticalPadding={14}
+          onPressed={() => void verify()}
+        />
+        <Text
+          accessibilityRole="button"
+          onPress={() => void resend()}
+          style={[hind('600', 16), styles.resend, seconds >= 0 && styles.invisible]}
+        >
+          {texts.resendOTP}
+        </Text>
+      </View>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  picture: { width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   title: { color: '#FFFFFF', textAlign: 'center' },
   countdown: { color: '#3B6DE7', textAlign: 'right' },
