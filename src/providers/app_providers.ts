@@ -1,7 +1,11 @@
+import { AreaDetailsProvider } from './area_details_provider';
+import { DocumentUploadProvider } from './document_upload_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
 import { NotificationTokenProvider } from './notification_token_provider';
 import { OTPVerifierProvider } from './otp_verifier_provider';
+import { PersonalDetailModifyProvider } from './personal_detail_modify_provider';
+import { PersonalDetailProvider } from './personal_detail_provider';
 import { ProfileProvider } from './profile_provider';
 import { registerProviders } from './provider_registry';
 import { QXBottomNavigationProvider } from './qx_bottom_navigation_provider';
@@ -15,9 +19,13 @@ export function registerAppProviders(): void {
   registerProviders([
     RegistrationProvider,
     LanguageProvider,
+    AreaDetailsProvider,
     OTPVerifierProvider,
+    PersonalDetailProvider,
+    DocumentUploadProvider,
     ProfileProvider,
     QXBottomNavigationProvider,
+    PersonalDetailModifyProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
   ]);
