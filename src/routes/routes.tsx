@@ -1,9 +1,17 @@
 import type { ReactElement } from 'react';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { AreaDetailScreen } from '@/view/onboarding/area_detail_screen';
 import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
+import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
+import { GovDocumentScreen } from '@/view/onboarding/gov_document_screen';
 import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
+import { PersonalDetailModifyScreen } from '@/view/onboarding/personal_detail_modify_screen';
+import { PersonalDetailScreen } from '@/view/onboarding/personal_detail_screen';
+import { RegistrationRejectionScreen } from '@/view/onboarding/registration_rejection_screen';
+import { SelectLocationScreen } from '@/view/onboarding/select_location_screen';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
+import { WelcomeUserScreen } from '@/view/onboarding/welcome_user_screen';
 import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
 import { NoRouteFound } from './no_route_found';
@@ -39,10 +47,28 @@ const table: [string, RouteBuilder][] = [
   ['welcome_pincode', () => <WelecomePincode />],
   ['language_selection_screen', () => <LanguageSelectionScreen openedFromSettings={false} />],
   ['enter_mobile_number', () => <EnterMobileNumberScreen />],
+  ['enter_pin_code', () => <EnterPinCodeScreen />],
+  [
+    'area_detail',
+    (argument) => <AreaDetailScreen pinCode={optionalString('area_detail', argument)} />,
+  ],
+  ['personal_detail', () => <PersonalDetailScreen />],
+  ['gov_document', () => <GovDocumentScreen />],
+  [
+    'welcome_user',
+    (argument) => {
+      // The text argument is checked for its type and not used.
+      optionalString('welcome_user', argument);
+      return <WelcomeUserScreen />;
+    },
+  ],
+  ['select_location', () => <SelectLocationScreen />],
   [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
   ],
+  ['reject_user_screen', () => <RegistrationRejectionScreen />],
+  ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
 ];
 
 export class Routes {
