@@ -151,6 +151,61 @@ export const seededPincodes: Record<string, SeededPincode> = {
       ['Dausa', 'Bassi'],
     ],
   },
+  '400001': {
+    state: 'Maharashtra',
+    city: 'Mumbai',
+    rows: [
+      ['Mumbai City', 'Fort'],
+      ['Mumbai City', 'Kalbadevi'],
+      ['Mumbai Suburban', 'Andheri'],
+    ],
+  },
+  '560001': {
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    rows: [
+      ['Bengaluru Urban', 'Bengaluru North'],
+      ['Bengaluru Urban', 'Bengaluru South'],
+      ['Bengaluru Rural', 'Devanahalli'],
+    ],
+  },
+  '600001': {
+    state: 'Tamil Nadu',
+    city: 'Chennai',
+    rows: [
+      ['Chennai', 'Fort Tondiarpet'],
+      ['Chennai', 'Egmore Nungambakkam'],
+      ['Tiruvallur', 'Ponneri'],
+    ],
+  },
+  '700001': {
+    state: 'West Bengal',
+    city: 'Kolkata',
+    rows: [
+      ['Kolkata', 'Dalhousie Square'],
+      ['Kolkata', 'Bowbazar'],
+      ['Howrah', 'Howrah Sadar'],
+    ],
+  },
+  '462001': {
+    state: 'Madhya Pradesh',
+    city: 'Bhopal',
+    rows: [
+      ['Bhopal', 'Huzur'],
+      ['Bhopal', 'Berasia'],
+      ['Raisen', 'Obaidullaganj'],
+      ['Sehore', 'Sehore'],
+    ],
+  },
+  '781001': {
+    state: 'Assam',
+    city: 'Guwahati',
+    rows: [
+      ['Kamrup Metropolitan', 'Guwahati'],
+      ['Kamrup Metropolitan', 'Dispur'],
+      ['Kamrup', 'North Guwahati'],
+    ],
+  },
 };
 
 export interface PincodeRow {
