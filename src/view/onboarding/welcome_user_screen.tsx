@@ -25,7 +25,12 @@ function getStarted() {
 export function WelcomeUserScreen() {
   const texts = useTexts();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.picture}
+    >
       <SafeAreaView style={styles.page}>
         <View style={styles.column}>
           <GreenFilled width={60} height={60} />
@@ -48,6 +53,7 @@ export function WelcomeUserScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   heading: { color: AppColors.text, textAlign: 'center', marginTop: 24 },
   text: { color: AppColors.secondaryText, textAlign: 'center', marginTop: 12 },
