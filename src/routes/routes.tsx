@@ -6,6 +6,7 @@ import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_s
 import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
 import { GovDocumentScreen } from '@/view/onboarding/gov_document_screen';
 import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
+import { PendingUserScreen } from '@/view/onboarding/pending_user_screen';
 import { PersonalDetailModifyScreen } from '@/view/onboarding/personal_detail_modify_screen';
 import { PersonalDetailScreen } from '@/view/onboarding/personal_detail_screen';
 import { RegistrationRejectionScreen } from '@/view/onboarding/registration_rejection_screen';
@@ -67,6 +68,7 @@ const table: [string, RouteBuilder][] = [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
   ],
+  ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],
   ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
 ];

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppShared } from '@/common_methods/app_shared';
+import { rootLocale } from '@/common_methods/root_locale';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
+import { jsonEncode } from '@/model/json_codec';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { readProvider } from '@/providers/use_provider';
+import { navigator } from '@/routes/navigator';
+import { AppColors } from '@/theme/app_colors';
+import { hind } from '@/theme/fonts';
+import { logger } from '@/utils/logger';
+import { StatsUtils } from '@/utils/stats_utils';
+
+function logError(what: string) {
+  return (e: unknown) => logger.log(`${what}: ${String(e)}`);
+}
+
+/** Forgets the creator on this phone, keeps the app language, and starts over at the language choice. */
+export function logout(profile: ProfileProvider): void {
+  StatsUtils.clearFollowedUserList();
+  const language = AppShared.languageSelectionModel;
+  // The language is written back only after the store is empty, so it survives the clearing.
+  PreferenceHelper.removeAllValues()
+    .then(() =>
+      PreferenceHelper.addStringToSF(PreferenceKeys.languageModel, jsonEncode(language ?? null)),
+    )
+    .then(() =>
+      PreferenceHelper.addStringToSF(
+        PreferenceKeys.selectedLangCode,
+        language?.language ?? 'hindi',
+      ),
+    )
+    .catch(logError('Preferences not reset'));
+  AppShared.isLoggedIn = false;
+  AppShared.userHashCode = undefined;
+  new LocalDatabaseRepository().clearDatabase().catch(logError('Drafts not cleared'));
+  logger.log(
+    `languageLabel:${language?.languageLabel ?? 'null'}, language:${language?.language ?? 'null'}, code:${language?.code ?? 'null'}`,
+  );
+  void rootLocale.setLocale(language?.code ?? 'hi');
+  void navigator.pushNamedAndRemoveAll('language_selection_screen');
+  profile.profileImage = undefined;
+}
+
+/** The sign-out confirmation, shown in a bottom sheet. */
+export function LogoutScreen({ onClose }: { onClose: () => void }) {
+  const [profile] = useState(() => readProvider(ProfileProvider));
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.content}>
+      <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.handleArea}>
+        <View style={styles.handle} />
+      </Pressable>
+      <Text style={[hind('700', 20), styles.title]}>Logout</Text>
+      <Text style={[hind('400', 16), styles.question]}>Are you sure you want to logout?</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.cancel]}
+          onPress={onClose}
+        >
+          <Text style={[hind('700', 16), { color: AppColors.text }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.logout]}
+          onPress={() => {
+            onClose();
+            logout(profile);
+          }}
+        >
+          <Text style={[hind('700', 16), { color: AppColors.white }]}>Logout</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    backgroundColor: AppColors.white,
+    paddingTop: 30,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handleArea: { alignSelf: 'center', paddingVertical: 6, marginTop: -20, marginBottom: 14 },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#999999' },
+  title: { color: AppColors.alert },
+  question: { color: AppColors.text, marginTop: 8, marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 48, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#E3E6EA' },
+  logout: { backgroundColor: AppColors.alert },
+});
