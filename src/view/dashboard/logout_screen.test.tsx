@@ -7,8 +7,9 @@ import { showBottomSheet } from '@/common_views/modal_host';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { navigator } from '@/routes/navigator';
-import { renderApp, resetAppState } from '@/test_support/render_app';
+import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { StatsUtils } from '@/utils/stats_utils';
+import { PendingUserScreen } from '@/view/onboarding/pending_user_screen';
 
 import { LogoutScreen } from './logout_screen';
 
@@ -101,5 +102,11 @@ describe('logout', () => {
     expect(clearDrafts).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+  });
+
+  test('the page of a registration under review opens the sheet from its Logout link', async () => {
+    await openPage(<PendingUserScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
   });
 });
