@@ -120,8 +120,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#323336' },
   body: { flex: 1 },
   grid: { paddingHorizontal: 12, paddingBottom: 96 },
-  row: { gap: 12 },
-  tile: { flex: 1, aspectRatio: 2, marginBottom: 12 },
+  row: { justifyContent: 'space-between' },
+  // Half the row each, also for a last tile that stands alone.
+  tile: { width: '48.5%', aspectRatio: 2, marginBottom: 12 },
   cell: {
     flex: 1,
     flexDirection: 'row',
