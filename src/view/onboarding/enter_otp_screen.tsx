@@ -14,11 +14,11 @@ import { readProvider } from '@/providers/use_provider';
 import { useNotifier } from '@/providers/use_notifier';
 import { navigator } from '@/routes/navigator';
 import { hind } from '@/theme/fonts';
-import { logger } from '@/utils/logger';
 import { useBackHandler } from '@/view/page_screen';
 
 import { OtpCodeField } from './otp_code_field';
 import { SignInBackground } from './sign_in_background';
+import { showRequestFailed } from './reply_message';
 
 const SUCCESS = 2000;
 
@@ -105,9 +105,7 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
         void navigator.pushNamedAndRemoveAll('personal_detail_modify_screen');
       else void navigator.pushNamedAndRemoveAll('bottom_navigation', 4);
     } catch (e) {
-      LoadingOverlay.dismiss();
-      logger.log(`Request Failed ${e instanceof Error ? e.name : 'error'}`);
-      Toasts.showToast('Request Failed.');
+      showRequestFailed(e);
     }
   };
 

@@ -25,7 +25,7 @@ import Camera from '../../../assets/images/camera.svg';
 import { FieldLabel } from './field_label';
 import { PreviousNextBar } from './previous_next_bar';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage } from './reply_message';
+import { replyMessage, showRequestFailed } from './reply_message';
 import { storeInto } from './store_into';
 
 const SUCCESS = 2000;
@@ -160,9 +160,7 @@ export function GovDocumentScreen() {
         .catch((e: unknown) => logger.log(`Step not stored: ${String(e)}`));
       void navigator.pushNamed('welcome_user');
     } catch (e) {
-      LoadingOverlay.dismiss();
-      logger.log(`Request Failed ${e instanceof Error ? e.name : 'error'}`);
-      Toasts.showToast('Request Failed.');
+      showRequestFailed(e);
     } finally {
       submitting.current = false;
     }

@@ -32,7 +32,7 @@ import MediaSuggestion from '../../../assets/images/media_suggestion.svg';
 import { FieldLabel } from './field_label';
 import { nameInputFormatter } from './name_input_formatter';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage } from './reply_message';
+import { replyMessage, showRequestFailed } from './reply_message';
 import { isSixDigitPinCode } from './six_digit_pin_code';
 import { setText, storeInto } from './store_into';
 
@@ -157,9 +157,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
         navigator.pop(true);
       }
     } catch (e) {
-      LoadingOverlay.dismiss();
-      logger.log(`Request Failed ${e instanceof Error ? e.name : 'error'}`);
-      Toasts.showToast('Request Failed.');
+      showRequestFailed(e);
     }
   };
 

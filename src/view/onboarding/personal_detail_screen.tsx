@@ -26,7 +26,7 @@ import { FieldLabel } from './field_label';
 import { nameInputFormatter } from './name_input_formatter';
 import { PreviousNextBar } from './previous_next_bar';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage } from './reply_message';
+import { replyMessage, showRequestFailed } from './reply_message';
 import { setText, storeInto } from './store_into';
 
 const AVATAR = require('../../../assets/images/Avtar.png');
@@ -145,9 +145,7 @@ export function PersonalDetailScreen() {
         .catch((e: unknown) => logger.log(`Step not stored: ${String(e)}`));
       void navigator.pushNamed('gov_document');
     } catch (e) {
-      LoadingOverlay.dismiss();
-      logger.log(`Request Failed ${e instanceof Error ? e.name : 'error'}`);
-      Toasts.showToast('Request Failed.');
+      showRequestFailed(e);
     } finally {
       submitting.current = false;
     }
