@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
@@ -110,5 +110,16 @@ describe('MyApp locale', () => {
     await settle();
     expect(await AsyncStorage.getItem('languageModel')).toBe('s:null');
     expect(rootLocale.value).toBe('hi');
+  });
+
+  test('Urdu lays the whole app out right to left; Hindi brings left to right back', async () => {
+    await renderApp();
+    await openPage(<HomeLabel />);
+    const direction = () =>
+      StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+    await act(() => MyApp.setLocale('ur'));
+    expect(direction()).toBe('rtl');
+    await act(() => MyApp.setLocale('hi'));
+    expect(direction()).toBe('ltr');
   });
 });

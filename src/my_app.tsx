@@ -82,7 +82,10 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <LocalizationContext.Provider value={scope}>
-          <View style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}>
+          <View
+            testID="app-root"
+            style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}
+          >
             <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen
