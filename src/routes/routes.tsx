@@ -34,14 +34,6 @@ function optionalInt(name: string, argument: unknown): number | undefined {
   return argument;
 }
 
-function optionalBool(name: string, argument: unknown): boolean | undefined {
-  if (argument === undefined || argument === null) return undefined;
-  if (typeof argument !== 'boolean') throw new TypeError(`Route "${name}" takes a bool argument`);
-  return argument;
-}
-
-export const routeArguments = { optionalString, optionalInt, optionalBool };
-
 /** The named-route table, in order; names compare exactly and the first equal one wins. */
 const table: [string, RouteBuilder][] = [
   ['splash_screen', () => <SplashScreen />],

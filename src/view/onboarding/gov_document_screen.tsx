@@ -27,6 +27,7 @@ import { PreviousNextBar } from './previous_next_bar';
 import { RegistrationTitleBar } from './registration_title_bar';
 import { replyMessage, showRequestFailed } from './reply_message';
 import { storeInto } from './store_into';
+import { showPhotoUploadProgress } from './photo_upload_progress';
 
 const SUCCESS = 2000;
 const panFormatters = [lengthLimitingTextInputFormatter(10)];
@@ -107,17 +108,13 @@ export function GovDocumentScreen() {
     if (mounted.current) redraw();
   };
 
-  const uploadDocument = async (file: AppFile, tag: DocumentTag) => {
-    const upload = documents.photoUploads.upload(tag, file, documents.slot(tag), () =>
-      documents.uploadDocument(file, tag),
+  const uploadDocument = (file: AppFile, tag: DocumentTag) =>
+    showPhotoUploadProgress(
+      documents.photoUploads.upload(tag, file, documents.slot(tag), () =>
+        documents.uploadDocument(file, tag),
+      ),
+      refresh,
     );
-    refresh();
-    LoadingOverlay.show('Document uploading...');
-    const result = await upload;
-    LoadingOverlay.dismiss();
-    if (result && !result.stored) Toasts.showToast(result.message);
-    refresh();
-  };
 
   const cameraNGalleryOption = (tag: DocumentTag) =>
     ImagePickerOptions.cameraNGalleryOption(tag, (file) => void uploadDocument(file, tag));

@@ -35,6 +35,7 @@ import { RegistrationTitleBar } from './registration_title_bar';
 import { replyMessage, showRequestFailed } from './reply_message';
 import { isSixDigitPinCode } from './six_digit_pin_code';
 import { setText, storeInto } from './store_into';
+import { showPhotoUploadProgress } from './photo_upload_progress';
 
 const SUCCESS = 2000;
 const nameFormatters = [nameInputFormatter, lengthLimitingTextInputFormatter(40)];
@@ -118,17 +119,13 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
     if (mounted.current) redraw();
   };
 
-  const uploadDocument = async (file: AppFile, tag: AadhaarSide) => {
-    const upload = modify.photoUploads.upload(tag, file, modify.slot(tag), () =>
-      modify.uploadDocument(file, tag),
+  const uploadDocument = (file: AppFile, tag: AadhaarSide) =>
+    showPhotoUploadProgress(
+      modify.photoUploads.upload(tag, file, modify.slot(tag), () =>
+        modify.uploadDocument(file, tag),
+      ),
+      refresh,
     );
-    refresh();
-    LoadingOverlay.show('Document uploading...');
-    const result = await upload;
-    LoadingOverlay.dismiss();
-    if (result && !result.stored) Toasts.showToast(result.message);
-    refresh();
-  };
 
   const cameraNGalleryOption = (tag: AadhaarSide) =>
     ImagePickerOptions.cameraNGalleryOption(tag, (file) => void uploadDocument(file, tag));
