@@ -21,3 +21,30 @@ export class FetchDataException extends AppException {
     super(message, 'Error during communication');
   }
 }
+
+/**
+ * The service answered, but with an error status (400, 401, 404, 415): the
+ * body is the service's complaint, never the record that was asked for.
+ */
+export class ErrorReplyException extends AppException {
+  readonly status: number;
+  readonly body: unknown;
+
+  constructor(status: number, body: unknown) {
+    super(errorReplyMessage(body), 'Error reply');
+    this.status = status;
+    this.body = body;
+  }
+
+  get isUnauthorised(): boolean {
+    return this.status === 401;
+  }
+}
+
+function errorReplyMessage(body: unknown): string {
+  if (body !== null && typeof body === 'object') {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}

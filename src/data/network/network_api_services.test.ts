@@ -6,12 +6,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { overrideBuildSettings } from '@/config/build_settings';
-import { FetchDataException } from '@/data/app_exceptions';
+import { ErrorReplyException, FetchDataException } from '@/data/app_exceptions';
 import { DocumentUploadRequest } from '@/model/request/document_upload_request';
 import { logger } from '@/utils/logger';
 
 import { BadResponseError } from './bad_response_error';
 import { NetworkApiServices } from './network_api_services';
+import { successBody } from './status_reply';
 import { TimeoutError } from './timeout_error';
 
 interface Received {
@@ -157,6 +158,55 @@ describe('reply mapping of the JSON verbs', () => {
       ).rejects.toBeInstanceOf(SyntaxError);
     },
   );
+});
+
+describe('status replies for callers that tell errors from answers', () => {
+  test.each([
+    [200, true],
+    [201, true],
+    [400, false],
+    [401, false],
+    [404, false],
+    [415, false],
+  ])('status %i: the body is an answer: %s', async (status, isAnswer) => {
+    handler = (_req, res) => reply(res, status, { id: 'a1', message: 'Not found' });
+    const got = await new NetworkApiServices().fetchGetApiReply(`${base}/x`);
+    expect(got).toEqual({ status, body: { id: 'a1', message: 'Not found' } });
+    if (isAnswer) {
+      expect(successBody(got)).toEqual({ id: 'a1', message: 'Not found' });
+    } else {
+      const error = (() => {
+        try {
+          return successBody(got);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(ErrorReplyException);
+      expect(error).toMatchObject({ status, message: 'Not found' });
+      expect((error as ErrorReplyException).isUnauthorised).toBe(status === 401);
+    }
+  });
+
+  test('every verb has a status variant sending the same request', async () => {
+    const service = new NetworkApiServices();
+    handler = (_req, res) => reply(res, 201, {});
+    await service.fetchPostApiReply(`${base}/p`, record({ a: 1 }));
+    await service.fetchPutApiReply(`${base}/u`, record({ b: 2 }));
+    await service.fetchDeleteApiReply(`${base}/d`);
+    expect(received.map((r) => [r.method, r.body.toString()])).toEqual([
+      ['POST', '{"a":1}'],
+      ['PUT', '{"b":2}'],
+      ['DELETE', 'null'],
+    ]);
+  });
+
+  test('a status outside the mapped ones still raises FetchDataException', async () => {
+    handler = (_req, res) => reply(res, 500, {});
+    await expect(new NetworkApiServices().fetchGetApiReply(`${base}/x`)).rejects.toBeInstanceOf(
+      FetchDataException,
+    );
+  });
 });
 
 describe('requests of the JSON verbs', () => {

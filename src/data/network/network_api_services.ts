@@ -9,7 +9,7 @@ import { fileNameOf, type AppFile } from '@/platform/file_upload/types';
 import { logger, redactSecrets } from '@/utils/logger';
 
 import { BadResponseError } from './bad_response_error';
-import type { BaseApiServices, JsonWritable } from './base_api_services';
+import type { BaseApiServices, JsonWritable, StatusReply } from './base_api_services';
 import { charsetOf, decodeLatin1, decodeUtf8, decodeWithCharset, toBytes } from './body_decoding';
 import { isSocketError } from './socket_errors';
 import { TimeoutError } from './timeout_error';
@@ -58,19 +58,35 @@ export class NetworkApiServices implements BaseApiServices {
     this.client.interceptors.response.use((response) => interceptor.interceptResponse(response));
   }
 
-  fetchGetApiResponse(url: string): Promise<unknown> {
+  async fetchGetApiResponse(url: string): Promise<unknown> {
+    return (await this.fetchGetApiReply(url)).body;
+  }
+
+  async fetchPostApiResponse(url: string, body: JsonWritable): Promise<unknown> {
+    return (await this.fetchPostApiReply(url, body)).body;
+  }
+
+  async fetchPutApiResponse(url: string, article: JsonWritable): Promise<unknown> {
+    return (await this.fetchPutApiReply(url, article)).body;
+  }
+
+  async fetchDeleteApiResponse(url: string): Promise<unknown> {
+    return (await this.fetchDeleteApiReply(url)).body;
+  }
+
+  fetchGetApiReply(url: string): Promise<StatusReply> {
     return this.exchange('GET', url, undefined, 'No internet connection');
   }
 
-  fetchPostApiResponse(url: string, body: JsonWritable): Promise<unknown> {
+  fetchPostApiReply(url: string, body: JsonWritable): Promise<StatusReply> {
     return this.exchange('POST', url, jsonEncode(body), 'No Internet Connection');
   }
 
-  fetchPutApiResponse(url: string, article: JsonWritable): Promise<unknown> {
+  fetchPutApiReply(url: string, article: JsonWritable): Promise<StatusReply> {
     return this.exchange('PUT', url, jsonEncode(article), 'No Internet Connection');
   }
 
-  fetchDeleteApiResponse(url: string): Promise<unknown> {
+  fetchDeleteApiReply(url: string): Promise<StatusReply> {
     return this.exchange('DELETE', url, 'null', 'No internet connection');
   }
 
@@ -163,7 +179,7 @@ export class NetworkApiServices implements BaseApiServices {
     url: string,
     body: string | undefined,
     socketMessage: string,
-  ): Promise<unknown> {
+  ): Promise<StatusReply> {
     // An address that cannot be parsed fails here, before anything is sent.
     new URL(url);
     const controller = new AbortController();
@@ -192,6 +208,6 @@ export class NetworkApiServices implements BaseApiServices {
     } finally {
       clearTimeout(timer);
     }
-    return this.returnResponse(response);
+    return { status: response.status, body: this.returnResponse(response) };
   }
 }

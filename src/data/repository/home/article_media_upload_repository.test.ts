@@ -116,8 +116,9 @@ test('a failed PUT with progress leaves one log line and fails with the same err
   ]);
 });
 
-test('an object key outside the media folders is refused', async () => {
-  await expect(presigned('../secrets/key')).resolves.toEqual(
-    expect.objectContaining({ presignedUrl: undefined }),
-  );
+test('an object key outside the media folders is refused as an error reply, not an address', async () => {
+  await expect(presigned('../secrets/key')).rejects.toMatchObject({
+    name: 'ErrorReplyException',
+    status: 400,
+  });
 });

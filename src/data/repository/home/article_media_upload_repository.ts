@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import type { BaseApiServices } from '@/data/network/base_api_services';
+import { successBody } from '@/data/network/status_reply';
 import { asJsonMap } from '@/model/json_readers';
 import type { PreSignedRequest } from '@/model/request/pre_signed_request';
 import { PreSignedResponse } from '@/model/response/pre_signed_response';
@@ -13,9 +14,11 @@ export class ArticleMediaUploadRepository implements IArticleMediaUploadReposito
   constructor(private readonly apiServices: BaseApiServices) {}
 
   async getPresignedUrl(request: PreSignedRequest): Promise<PreSignedResponse> {
-    const reply = await this.apiServices.fetchPostApiResponse(
-      `${buildSettings().articleBaseUrl}/v1/user/image/presigned-url`,
-      request,
+    const reply = successBody(
+      await this.apiServices.fetchPostApiReply(
+        `${buildSettings().articleBaseUrl}/v1/user/image/presigned-url`,
+        request,
+      ),
     );
     return PreSignedResponse.fromJson(asJsonMap(reply, 'reply'));
   }

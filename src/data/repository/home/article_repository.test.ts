@@ -181,10 +181,11 @@ describe('one article and reports', () => {
     );
   });
 
-  test('an id is one path segment; a 404 reply is read like a success and fails as a record', async () => {
-    await expect(repository().getArticleDetail('../user/articles/all?x=1')).rejects.toThrow(
-      TypeError,
-    );
+  test('an id is one path segment; a 404 reply is an error reply, never an article', async () => {
+    await expect(repository().getArticleDetail('../user/articles/all?x=1')).rejects.toMatchObject({
+      name: 'ErrorReplyException',
+      status: 404,
+    });
     expect(session.only().path).toBe(
       '/article/v1/home/articles/..%2Fuser%2Farticles%2Fall%3Fx%3D1',
     );

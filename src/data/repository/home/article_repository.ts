@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import type { BaseApiServices } from '@/data/network/base_api_services';
+import { successBody } from '@/data/network/status_reply';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { asJsonMap } from '@/model/json_readers';
@@ -53,7 +54,7 @@ export class ArticleRepository implements IArticleRepository {
       ['status', whenSet(options.status)],
       ['requestuserid', whenSet(options.requestuserid)],
     ]);
-    const page = pageOf(await this.apiServices.fetchGetApiResponse(url));
+    const page = pageOf(successBody(await this.apiServices.fetchGetApiReply(url)));
     return followedAuthorPassInBackground(page);
   }
 
@@ -96,15 +97,17 @@ export class ArticleRepository implements IArticleRepository {
   }
 
   async getArticleDetail(id: string): Promise<NewsArticles> {
-    const reply = await this.apiServices.fetchGetApiResponse(
-      `${this.base}${HOME_ARTICLES}/${encodeURIComponent(id)}`,
+    const reply = successBody(
+      await this.apiServices.fetchGetApiReply(
+        `${this.base}${HOME_ARTICLES}/${encodeURIComponent(id)}`,
+      ),
     );
     return NewsArticles.fromJson(asJsonMap(reply, 'reply'));
   }
 
   async getArticleIssues(): Promise<ArticleIssueListModel> {
-    const reply = await this.apiServices.fetchGetApiResponse(
-      `${this.base}${HOME_ARTICLES}/feedback/issues`,
+    const reply = successBody(
+      await this.apiServices.fetchGetApiReply(`${this.base}${HOME_ARTICLES}/feedback/issues`),
     );
     return ArticleIssueListModel.fromJson(reply);
   }
@@ -112,17 +115,15 @@ export class ArticleRepository implements IArticleRepository {
   async submitArticlePost(
     request: SubmitArticleIssueRequestModel,
   ): Promise<SubmitArticleIssueResponseModel> {
-    const reply = await this.apiServices.fetchPostApiResponse(
-      `${this.base}${HOME_ARTICLES}/feedback`,
-      request,
+    const reply = successBody(
+      await this.apiServices.fetchPostApiReply(`${this.base}${HOME_ARTICLES}/feedback`, request),
     );
     return SubmitArticleIssueResponseModel.fromJson(asJsonMap(reply, 'reply'));
   }
 
   async createArticles(article: NewsArticles): Promise<ArticleCreateUpdateResponse> {
-    const reply = await this.apiServices.fetchPostApiResponse(
-      `${this.base}${USER_ARTICLES}/`,
-      article,
+    const reply = successBody(
+      await this.apiServices.fetchPostApiReply(`${this.base}${USER_ARTICLES}/`, article),
     );
     return ArticleCreateUpdateResponse.fromJson(asJsonMap(reply, 'reply'));
   }
@@ -134,7 +135,7 @@ export class ArticleRepository implements IArticleRepository {
       ['userid', hash],
       ['finalSubmit', 'true'],
     ]);
-    const reply = await this.apiServices.fetchPutApiResponse(url, article);
+    const reply = successBody(await this.apiServices.fetchPutApiReply(url, article));
     return ArticleCreateUpdateResponse.fromJson(asJsonMap(reply, 'reply'));
   }
 
@@ -145,7 +146,7 @@ export class ArticleRepository implements IArticleRepository {
     const url = withQuery(`${this.base}${USER_ARTICLES}/${encodeURIComponent(id)}`, [
       ['userid', userid ?? undefined],
     ]);
-    const reply = await this.apiServices.fetchDeleteApiResponse(url);
+    const reply = successBody(await this.apiServices.fetchDeleteApiReply(url));
     return ArticleCreateUpdateResponse.fromJson(asJsonMap(reply, 'reply'));
   }
 
@@ -159,7 +160,7 @@ export class ArticleRepository implements IArticleRepository {
   ): Promise<NewArticleList> {
     const url = withQuery(`${this.base}${path}`, query);
     logger.log(url);
-    const page = pageOf(await this.apiServices.fetchGetApiResponse(url));
+    const page = pageOf(successBody(await this.apiServices.fetchGetApiReply(url)));
     return StatsUtils.modifyArticleResponse(page);
   }
 }

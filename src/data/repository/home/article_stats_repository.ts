@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import type { BaseApiServices } from '@/data/network/base_api_services';
+import { successBody } from '@/data/network/status_reply';
 import type { BaseSerializable } from '@/data/response/base_serializable';
 import { DataResponse } from '@/data/response/data_response';
 import { asJsonMap } from '@/model/json_readers';
@@ -25,9 +26,11 @@ export class ArticleStatsRepository implements IArticleStatsRepository {
     stat: string,
     request: ArticleStatsRequest,
   ): Promise<DataResponse<BaseSerializable>> {
-    const reply = await this.apiServices.fetchPostApiResponse(
-      `${buildSettings().sharedServiceBaseUrl}${STORY_STATS}/${stat}`,
-      request,
+    const reply = successBody(
+      await this.apiServices.fetchPostApiReply(
+        `${buildSettings().sharedServiceBaseUrl}${STORY_STATS}/${stat}`,
+        request,
+      ),
     );
     return DataResponse.fromJsons(asJsonMap(reply, 'reply'));
   }

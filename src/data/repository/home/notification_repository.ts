@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import type { BaseApiServices } from '@/data/network/base_api_services';
+import { successBody } from '@/data/network/status_reply';
 import { asJsonMap } from '@/model/json_readers';
 import { NotificationListResponseModel } from '@/model/response/notification_list_response_model';
 
@@ -10,8 +11,10 @@ export class NotificationRepository implements INotificationRepository {
   constructor(private readonly apiServices: BaseApiServices) {}
 
   async getNotificationList(userHash: string): Promise<NotificationListResponseModel> {
-    const reply = await this.apiServices.fetchGetApiResponse(
-      `${buildSettings().notificationBaseUrl}/v1/notification/notification-list/${encodeURIComponent(userHash)}`,
+    const reply = successBody(
+      await this.apiServices.fetchGetApiReply(
+        `${buildSettings().notificationBaseUrl}/v1/notification/notification-list/${encodeURIComponent(userHash)}`,
+      ),
     );
     return NotificationListResponseModel.fromJson(asJsonMap(reply, 'reply'));
   }
