@@ -164,7 +164,8 @@ export class CustomTheme {
         inverseOnSurface: scheme.inverseOnSurface,
         inversePrimary: scheme.inversePrimary,
       },
-      fonts: configureFonts({ config: { fontFamily: HIND } }),
+      // On the web the family is a list that reaches the script faces after Hind.
+      fonts: configureFonts({ config: { fontFamily: hindFamily('400') } }),
       scheme,
       scaffoldBackground: scheme.background,
       appBar: this._buildAppBarTheme(scheme),

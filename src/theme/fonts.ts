@@ -5,6 +5,15 @@ import {
   Hind_600SemiBold,
   Hind_700Bold,
 } from '@expo-google-fonts/hind';
+import { Platform } from 'react-native';
+
+import {
+  LANGUAGE_NAME_WEIGHT,
+  SCRIPTS,
+  languageNameFamily,
+  scriptFamily,
+  type FaceWeight,
+} from './script_fonts';
 
 /** The font family of every text. Android needs one family name per weight. */
 export const HIND = 'Hind';
@@ -20,7 +29,7 @@ export const hindFontFiles = {
 export type FontWeight = '300' | '400' | '500' | '600' | '700' | 'normal' | 'bold';
 
 /** The Hind face of a weight; unknown weights draw in the regular face. */
-export function hindFamily(weight: FontWeight | undefined): string {
+function hindFace(weight: FontWeight | undefined): string {
   switch (weight) {
     case '300':
       return 'Hind-Light';
@@ -34,6 +43,41 @@ export function hindFamily(weight: FontWeight | undefined): string {
     default:
       return HIND;
   }
+}
+
+function faceWeight(weight: FontWeight | undefined): FaceWeight {
+  if (weight === '500' || weight === '600' || weight === '700') return weight;
+  return weight === 'bold' ? '700' : '400';
+}
+
+/**
+ * A browser draws each character with the first family in the list that has
+ * it, so on the web every text names the script faces after Hind. Only faces
+ * that a page has loaded are ever fetched; the other names cost nothing.
+ */
+export function webFontStack(
+  weight: FontWeight | undefined,
+  extraFamilies: readonly string[] = [],
+): string {
+  const faces = SCRIPTS.map((script) => scriptFamily(script, faceWeight(weight)));
+  return [hindFace(weight), ...faces, ...extraFamilies].join(', ');
+}
+
+/**
+ * The family of a weight. Android draws what Hind lacks with its system fonts;
+ * the web has no such fallback on every machine and gets the whole list.
+ */
+export function hindFamily(weight: FontWeight | undefined): string {
+  return Platform.OS === 'web' ? webFontStack(weight) : hindFace(weight);
+}
+
+/** The native language names: also drawn by the small faces that hold only them. */
+export function languageNameFont(fontSize: number) {
+  const family =
+    Platform.OS === 'web'
+      ? webFontStack(LANGUAGE_NAME_WEIGHT, SCRIPTS.map(languageNameFamily))
+      : hindFace(LANGUAGE_NAME_WEIGHT);
+  return { fontFamily: family, fontWeight: LANGUAGE_NAME_WEIGHT, fontSize };
 }
 
 /** fontFamily and fontWeight together, as every text style needs them. */

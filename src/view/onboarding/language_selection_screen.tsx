@@ -10,7 +10,8 @@ import { LanguageChangeProvider } from '@/providers/language_change_provider';
 import { readProvider } from '@/providers/use_provider';
 import { useNotifier } from '@/providers/use_notifier';
 import { navigator } from '@/routes/navigator';
-import { hind } from '@/theme/fonts';
+import { hind, languageNameFont } from '@/theme/fonts';
+import { useLanguageNameFonts } from '@/theme/use_language_name_fonts';
 import { capitalizeFirstLetter } from '@/utils/string_extension';
 
 function LanguageCell({
@@ -34,7 +35,7 @@ function LanguageCell({
       <View style={styles.cellTexts}>
         <Text
           numberOfLines={1}
-          style={[hind('600', 16), { color: selected ? '#0291F7' : '#323336' }]}
+          style={[languageNameFont(16), { color: selected ? '#0291F7' : '#323336' }]}
         >
           {language?.languageLabel ?? ''}
         </Text>
@@ -62,6 +63,7 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
   }, [provider]);
 
   const list = provider.languages?.languages ?? [];
+  useLanguageNameFonts(list.map((language) => language.languageLabel));
 
   const onContinue = () => {
     const chosen = list[provider.selectedIndex];

@@ -1,0 +1,36 @@
+import { hindFamily, languageNameFont, webFontStack } from './fonts';
+
+describe('font families', () => {
+  test.each([
+    ['400', 'Hind', 'HindMadurai'],
+    ['normal', 'Hind', 'HindMadurai'],
+    [undefined, 'Hind', 'HindMadurai'],
+    // no script face is light: the regular ones stand in
+    ['300', 'Hind-Light', 'HindMadurai'],
+    ['500', 'Hind-Medium', 'HindMadurai-Medium'],
+    ['600', 'Hind-SemiBold', 'HindMadurai-SemiBold'],
+    ['700', 'Hind-Bold', 'HindMadurai-Bold'],
+    ['bold', 'Hind-Bold', 'HindMadurai-Bold'],
+  ] as const)(
+    'on the web, weight %s: Hind first, then every script face of the weight',
+    (weight, hind, tamil) => {
+      const stack = webFontStack(weight).split(', ');
+      expect(stack[0]).toBe(hind);
+      expect(stack).toContain(tamil);
+      expect(stack).toHaveLength(10);
+    },
+  );
+
+  test('the language names end with their small faces; a phone names Hind alone', () => {
+    expect(webFontStack('600', ['LanguageName-Tamil']).split(', ').at(-1)).toBe(
+      'LanguageName-Tamil',
+    );
+    // tests run as the phone does
+    expect(hindFamily('600')).toBe('Hind-SemiBold');
+    expect(languageNameFont(16)).toEqual({
+      fontFamily: 'Hind-SemiBold',
+      fontWeight: '600',
+      fontSize: 16,
+    });
+  });
+});
