@@ -102,7 +102,7 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
             <videoPlayerPlatform.VideoSurface
               player={player}
               contentFit="contain"
-              style={StyleSheet.absoluteFill}
+              style={styles.surface}
             />
           ) : null}
           {loading && isNetwork ? (
@@ -139,4 +139,6 @@ const styles = StyleSheet.create({
   // The blurred cover shows around a video narrower than the box.
   box: { width: '100%', aspectRatio: 4 / 3, justifyContent: 'center', alignItems: 'center' },
   center: { position: 'absolute', alignSelf: 'center' },
+  // The video element needs a size of its own to be fitted into the box.
+  surface: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
 });

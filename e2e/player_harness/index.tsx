@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PlayerCheck } from './player_check';
+
+registerRootComponent(PlayerCheck);
