@@ -36,7 +36,8 @@ class ExpoVideoPort implements VideoPlayerPort {
   private status: PlayerStatus = 'loading';
   private error: string | undefined;
   private released = false;
-  // The web player drops a play() asked before its picture is on screen; it is asked again once ready.
+  // A play() asked while the video loads waits until it is ready: the web player drops it before
+  // its picture is on screen, and one asked of a video that fails ends in an unhandled rejection.
   private wantsToPlay = false;
 
   constructor(readonly native: VideoPlayer) {
@@ -82,7 +83,7 @@ class ExpoVideoPort implements VideoPlayerPort {
   play(): void {
     if (this.released) return;
     this.wantsToPlay = true;
-    this.native.play();
+    if (this.status === 'ready') this.native.play();
   }
 
   pause(): void {

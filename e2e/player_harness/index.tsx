@@ -1,5 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { PlayerCheck } from './player_check';
-
-registerRootComponent(PlayerCheck);
