@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { AppFile } from '@/platform/file_upload/types';
+import { useKeepScreenAwake } from '@/platform/keep_awake';
 import {
   videoPlayerPlatform,
   type PlayerSnapshot,
@@ -50,6 +51,8 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
   const [player, setPlayer] = useState<VideoPlayerPort>();
   const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING);
   const [controls] = useState(() => new PlayerControls());
+  // The screen stays on while a player is shown.
+  useKeepScreenAwake();
   const onWatched = useRef(props.onWatched);
   useEffect(() => {
     onWatched.current = props.onWatched;
