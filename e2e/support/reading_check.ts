@@ -16,11 +16,11 @@ const DIST = join(ARTIFACTS, 'reading-check');
  */
 export function buildReadingCheck(): void {
   mkdirSync(ARTIFACTS, { recursive: true });
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', DIST, HARNESS],
-    { cwd: ROOT, stdio: 'pipe', timeout: 280_000 },
-  );
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, HARNESS], {
+    cwd: ROOT,
+    stdio: 'pipe',
+    timeout: 280_000,
+  });
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('The reading page was not built');
 }
 

@@ -88,6 +88,7 @@ export function useListRowVisibility(): {
   })[0];
 }
 
+/** Wraps one row; `rowKey` is the key the list's `keyExtractor` gives that row. */
 export function RowVisibility({ store, rowKey, children }: RowScope & { children: ReactNode }) {
   const scope = useMemo(() => ({ store, rowKey }), [store, rowKey]);
   return <RowVisibilityContext.Provider value={scope}>{children}</RowVisibilityContext.Provider>;

@@ -116,13 +116,13 @@ describe('FlickMultiManager', () => {
     manager.init(b);
     manager.pauseByUser(a);
     manager.play(a);
-    expect(a.isPlaying).toBe(false);
+    expect([a.isPlaying, manager.isPausedByUser(a)]).toEqual([false, true]);
     // It scrolled away and back: still the reader's pause.
     manager.play(b);
     manager.play(a);
     expect([a.isPlaying, b.isPlaying]).toEqual([false, false]);
     manager.playByUser(a);
-    expect(a.isPlaying).toBe(true);
+    expect([a.isPlaying, manager.isPausedByUser(a)]).toEqual([true, false]);
     manager.play(a);
     expect(a.isPlaying).toBe(true);
   });
