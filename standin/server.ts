@@ -7,6 +7,7 @@ import { accountsRoutes } from './routes/accounts';
 import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
+import { homeFeedRoutes } from './routes/home_feed';
 import { registrationRoutes } from './routes/registration';
 import type { RecordedRequest, Reply, Route, StandinContext, StandinState } from './types';
 
@@ -17,6 +18,7 @@ export const allRoutes: Route[] = [
   ...configRoutes,
   ...geocoderRoutes,
   ...accountsRoutes,
+  ...homeFeedRoutes,
   ...articlesRoutes,
   ...registrationRoutes,
 ];

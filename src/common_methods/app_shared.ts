@@ -19,8 +19,8 @@ export class AppShared {
   static isVideoAutoplay: boolean | undefined;
   static languageSelectionModel: LanguageSelectionModel | undefined;
   static surveyStickyModel: SurveyStickyModel | undefined;
-  /** Feed videos start with sound; the feed's mute toggle and volume keys change it. */
-  static isFeedMuted = false;
+  /** Feed videos start muted; the feed's mute toggle and volume keys change it. */
+  static isFeedMuted = true;
 
   /** Stores the chosen language, keeps it app-wide and switches the interface to it. */
   static setLanguageSelectionModel(model: LanguageSelectionModel | undefined): void {
@@ -40,6 +40,6 @@ export class AppShared {
     AppShared.isVideoAutoplay = undefined;
     AppShared.languageSelectionModel = undefined;
     AppShared.surveyStickyModel = undefined;
-    AppShared.isFeedMuted = false;
+    AppShared.isFeedMuted = true;
   }
 }

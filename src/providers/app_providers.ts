@@ -1,5 +1,9 @@
 import { AreaDetailsProvider } from './area_details_provider';
 import { DocumentUploadProvider } from './document_upload_provider';
+import { ArticleListingHomeProvider } from './home/article_listing_home_provider';
+import { ArticleStatsProvider } from './home/article_stats_provider';
+import { ReportIssueProvider } from './home/report_issue_provider';
+import { ViewCountProvider } from './home/view_count_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
 import { NotificationTokenProvider } from './notification_token_provider';
@@ -26,7 +30,12 @@ export function registerAppProviders(): void {
     ProfileProvider,
     QXBottomNavigationProvider,
     PersonalDetailModifyProvider,
+    ArticleStatsProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
+    // The root's own feed state never loads: the video feed's overlay finds it by type.
+    ArticleListingHomeProvider,
+    ReportIssueProvider,
+    ViewCountProvider,
   ]);
 }

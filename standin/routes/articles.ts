@@ -10,7 +10,9 @@ import {
   seedReportReasons,
   type JsonObject,
 } from '../seed/articles';
+import { seedHomeFeedArticles } from '../seed/home_feed';
 import { json, type RecordedRequest, type Reply, type Route, type StandinContext } from '../types';
+import { forYouRows } from './home_feed';
 
 /** What the article service keeps between requests. */
 export interface ArticlesState {
@@ -29,7 +31,7 @@ export function articlesState(ctx: StandinContext): ArticlesState {
   let state = ctx.state.articles as ArticlesState | undefined;
   if (!state) {
     state = {
-      public: seedPublicArticles(ctx.origin),
+      public: [...seedPublicArticles(ctx.origin), ...seedHomeFeedArticles(ctx.origin)],
       own: seedOwnArticles(ctx.origin),
       reports: [],
       nextOwnId: 3100,
@@ -135,10 +137,12 @@ export const articlesRoutes: Route[] = [
   {
     method: 'GET',
     path: '/article/v1/home/articles/for-you',
-    handle: (req, ctx) =>
-      page(req, byType(articlesState(ctx).public, req.query.articleType), {
-        metaData: { isPincodeData: true, isLatestPincodeData: true },
-      }),
+    handle: (req, ctx) => {
+      const near = forYouRows(req, byType(articlesState(ctx).public, req.query.articleType));
+      return page(req, near.rows, {
+        metaData: { isPincodeData: near.isPincodeData, isLatestPincodeData: near.isPincodeData },
+      });
+    },
   },
   {
     method: 'GET',

@@ -314,7 +314,7 @@ describe('the stand-in keeps what the creator does', () => {
 
   test('the second trending page holds the rest', async () => {
     const second = await repository().getTreningNewsArticleList('', 2);
-    expect(second.pagination).toEqual(expect.objectContaining({ pageNumber: 2, totalCount: 11 }));
-    expect(second.newsArticles).toHaveLength(1);
+    expect(second.pagination).toEqual(expect.objectContaining({ pageNumber: 2, totalCount: 19 }));
+    expect(second.newsArticles).toHaveLength(9);
   });
 });

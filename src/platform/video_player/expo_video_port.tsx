@@ -1,0 +1,155 @@
+import type { ComponentType } from 'react';
+import type {
+  VideoPlayer,
+  VideoPlayerStatus,
+  VideoSource as ExpoVideoSource,
+  VideoViewProps,
+} from 'expo-video';
+
+import type {
+  PlayerListener,
+  PlayerSnapshot,
+  PlayerStatus,
+  VideoPlayerPlatform,
+  VideoPlayerPort,
+  VideoSource,
+  VideoSurfaceProps,
+} from './types';
+
+/** How often the position is reported while a video plays. */
+const POSITION_INTERVAL_S = 0.25;
+
+function statusOf(status: VideoPlayerStatus): PlayerStatus {
+  if (status === 'readyToPlay') return 'ready';
+  if (status === 'error') return 'error';
+  return 'loading';
+}
+
+/** Seconds as whole milliseconds; an unknown or endless length reads as 0. */
+function millis(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
+}
+
+class ExpoVideoPort implements VideoPlayerPort {
+  private readonly listeners = new Set<PlayerListener>();
+  private readonly unsubscribers: (() => void)[] = [];
+  private status: PlayerStatus = 'loading';
+  private error: string | undefined;
+  private released = false;
+  // A play() asked while the video loads waits until it is ready: the web player drops it before
+  // its picture is on screen, and one asked of a video that fails ends in an unhandled rejection.
+  private wantsToPlay = false;
+
+  constructor(readonly native: VideoPlayer) {
+    native.timeUpdateEventInterval = POSITION_INTERVAL_S;
+    this.status = statusOf(native.status);
+    const on = <E extends Parameters<VideoPlayer['addListener']>[0]>(
+      event: E,
+      handler: Parameters<VideoPlayer['addListener']>[1],
+    ) => {
+      const subscription = native.addListener(event, handler as never);
+      this.unsubscribers.push(() => subscription.remove());
+    };
+    on('statusChange', (payload: { status: VideoPlayerStatus; error?: { message: string } }) => {
+      this.status = statusOf(payload.status);
+      this.error = payload.error?.message;
+      if (this.status === 'ready' && this.wantsToPlay && !native.playing) native.play();
+      this.emit();
+    });
+    on('playingChange', () => this.emit());
+    on('mutedChange', () => this.emit());
+    on('timeUpdate', () => this.emit());
+    on('sourceLoad', () => this.emit());
+  }
+
+  get snapshot(): PlayerSnapshot {
+    if (this.released) {
+      return { status: this.status, isPlaying: false, isMuted: true, positionMs: 0, durationMs: 0 };
+    }
+    return {
+      status: this.status,
+      isPlaying: this.native.playing,
+      isMuted: this.native.muted,
+      positionMs: millis(this.native.currentTime),
+      durationMs: millis(this.native.duration),
+      error: this.error,
+    };
+  }
+
+  get isMuted(): boolean {
+    return this.released || this.native.muted;
+  }
+
+  play(): void {
+    if (this.released) return;
+    this.wantsToPlay = true;
+    if (this.status === 'ready') this.native.play();
+  }
+
+  pause(): void {
+    if (this.released) return;
+    this.wantsToPlay = false;
+    this.native.pause();
+  }
+
+  mute(): void {
+    if (!this.released) this.native.muted = true;
+  }
+
+  unmute(): void {
+    if (!this.released) this.native.muted = false;
+  }
+
+  seekBy(seconds: number): void {
+    if (!this.released) this.native.seekBy(seconds);
+  }
+
+  currentPosition(): Promise<number> {
+    return Promise.resolve(this.released ? 0 : millis(this.native.currentTime));
+  }
+
+  subscribe(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this.native.timeUpdateEventInterval = 0;
+    this.native.pause();
+    this.native.release();
+  }
+
+  private emit(): void {
+    const snapshot = this.snapshot;
+    for (const listener of [...this.listeners]) listener(snapshot);
+  }
+}
+
+/** The player layer over expo-video; the phone and the web build hand in their own module of it. */
+export function expoVideoPlatform(
+  createVideoPlayer: (source: ExpoVideoSource) => VideoPlayer,
+  VideoView: ComponentType<VideoViewProps>,
+): VideoPlayerPlatform {
+  function VideoSurface({ player, contentFit = 'contain', style, testID }: VideoSurfaceProps) {
+    if (!(player instanceof ExpoVideoPort)) return null;
+    return (
+      <VideoView
+        player={player.native}
+        nativeControls={false}
+        contentFit={contentFit}
+        allowsPictureInPicture={false}
+        style={style}
+        testID={testID}
+      />
+    );
+  }
+  return {
+    createPlayer: (source: VideoSource) =>
+      new ExpoVideoPort(createVideoPlayer({ uri: source.uri })),
+    VideoSurface,
+  };
+}

@@ -1,0 +1,36 @@
+import { Pressable } from 'react-native';
+
+import { useNotifier } from '@/providers/use_notifier';
+
+import VolumeOff from '../../../../assets/images/volume_off.svg';
+import VolumeOn from '../../../../assets/images/volume_on.svg';
+import { FlickMultiManager } from './flick_multi_manager';
+import { usePlayerScope } from './player_controls';
+
+/** The mute button of every video overlay; it shows the app-wide mute state, not the player's own. */
+export function CustomSoundTogggle({
+  multiManager,
+  size = 20,
+}: {
+  multiManager: FlickMultiManager;
+  size?: number;
+}) {
+  const muted = useNotifier(FlickMultiManager.isMuteNotify).value;
+  const scope = usePlayerScope();
+  const Icon = muted ? VolumeOff : VolumeOn;
+  return (
+    <Pressable
+      testID="sound-toggle"
+      accessibilityRole="button"
+      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityState={{ checked: muted }}
+      hitSlop={10}
+      onPress={() => {
+        multiManager.toggleMute();
+        scope?.controls.show();
+      }}
+    >
+      <Icon width={size} height={size} />
+    </Pressable>
+  );
+}

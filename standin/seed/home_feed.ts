@@ -1,0 +1,347 @@
+/** Home-feed posts in Hindi and English: text posts, video posts with real video files, web stories. */
+import { seedAuthors, type JsonObject } from './articles';
+
+interface FeedPlace {
+  location: string;
+  latitude: string;
+  longitude: string;
+  district: string;
+  state: string;
+  postalCode: string;
+}
+
+const places: Record<string, FeedPlace> = {
+  delhi: {
+    location: 'Connaught Place, New Delhi',
+    latitude: '28.6315',
+    longitude: '77.2167',
+    district: 'New Delhi',
+    state: 'Delhi',
+    postalCode: '110001',
+  },
+  lucknow: {
+    location: 'Aminabad, Lucknow',
+    latitude: '26.8500',
+    longitude: '80.9300',
+    district: 'Lucknow',
+    state: 'Uttar Pradesh',
+    postalCode: '226018',
+  },
+  bhopal: {
+    location: 'New Market, Bhopal',
+    latitude: '23.2332',
+    longitude: '77.4010',
+    district: 'Bhopal',
+    state: 'Madhya Pradesh',
+    postalCode: '462003',
+  },
+  kolkata: {
+    location: 'Park Street, Kolkata',
+    latitude: '22.5535',
+    longitude: '88.3520',
+    district: 'Kolkata',
+    state: 'West Bengal',
+    postalCode: '700016',
+  },
+};
+
+/** The real files behind the seeded video addresses (see standin/media/make_videos.sh). */
+export const seedVideoFiles = ['clip-a', 'clip-b', 'clip-c'] as const;
+
+/** Length in milliseconds of each file, as the attachments carry it. */
+const VIDEO_MS: Record<(typeof seedVideoFiles)[number], number> = {
+  'clip-a': 6000,
+  'clip-b': 5000,
+  'clip-c': 4000,
+};
+
+interface FeedSeed {
+  id: string;
+  language: 'hindi' | 'english';
+  author: number;
+  place: keyof typeof places;
+  headline: string;
+  content: string;
+  tags: string[];
+  video?: (typeof seedVideoFiles)[number];
+  likes: number;
+  views: number;
+  day: number;
+}
+
+const feedPosts: FeedSeed[] = [
+  {
+    id: 'hf-2101',
+    language: 'hindi',
+    author: 0,
+    place: 'delhi',
+    headline: 'कनॉट प्लेस में नई साइकिल लेन खुली',
+    content: 'नई दिल्ली नगर परिषद ने <b>कनॉट प्लेस</b> के बाहरी घेरे में साइकिल लेन शुरू की है।',
+    tags: ['#दिल्ली', '#साइकिल'],
+    video: 'clip-a',
+    likes: 88,
+    views: 4100,
+    day: 24,
+  },
+  {
+    id: 'hf-2102',
+    language: 'english',
+    author: 1,
+    place: 'delhi',
+    headline: 'Metro extends late-night service on weekends',
+    content:
+      'Trains on the Yellow Line will run until 1 am on Fridays and Saturdays from next week.',
+    tags: ['#delhi', '#metro'],
+    likes: 64,
+    views: 2900,
+    day: 24,
+  },
+  {
+    id: 'hf-2103',
+    language: 'hindi',
+    author: 2,
+    place: 'lucknow',
+    headline: 'अमीनाबाद बाज़ार में दीवाली की रौनक',
+    content: 'त्योहार से पहले बाज़ार में भीड़ बढ़ी, व्यापारियों को अच्छी बिक्री की उम्मीद है।',
+    tags: ['#लखनऊ', '#दीवाली'],
+    video: 'clip-b',
+    likes: 140,
+    views: 7300,
+    day: 23,
+  },
+  {
+    id: 'hf-2104',
+    language: 'english',
+    author: 3,
+    place: 'bhopal',
+    headline: 'Upper Lake boat club reopens after repairs',
+    content:
+      'The boat club on the Upper Lake is open again with new jetties and life jackets for every rider.',
+    tags: ['#bhopal', '#lake'],
+    video: 'clip-c',
+    likes: 51,
+    views: 1800,
+    day: 23,
+  },
+  {
+    id: 'hf-2105',
+    language: 'hindi',
+    author: 4,
+    place: 'bhopal',
+    headline: 'भोपाल में सर्दी की पहली दस्तक',
+    content: 'शहर का न्यूनतम तापमान 12 डिग्री तक गिरा, सुबह कोहरा छाया रहा।',
+    tags: ['#भोपाल', '#मौसम'],
+    likes: 37,
+    views: 1200,
+    day: 22,
+  },
+  {
+    id: 'hf-2106',
+    language: 'english',
+    author: 0,
+    place: 'kolkata',
+    headline: 'Park Street gets ready for the winter festival',
+    content:
+      'Lights go up along Park Street as traders prepare for the season&rsquo;s busiest weeks.',
+    tags: ['#kolkata', '#festival'],
+    video: 'clip-a',
+    likes: 203,
+    views: 9600,
+    day: 22,
+  },
+  {
+    id: 'hf-2107',
+    language: 'hindi',
+    author: 1,
+    place: 'kolkata',
+    headline: 'हावड़ा ब्रिज पर यातायात के नए नियम',
+    content: 'सुबह आठ से ग्यारह बजे तक भारी वाहनों का प्रवेश बंद रहेगा।',
+    tags: ['#कोलकाता', '#यातायात'],
+    likes: 45,
+    views: 1500,
+    day: 21,
+  },
+  {
+    id: 'hf-2108',
+    language: 'english',
+    author: 2,
+    place: 'lucknow',
+    headline: 'Old city heritage walk draws record crowd',
+    content:
+      'More than 600 people joined the Sunday heritage walk from Bara Imambara to Rumi Darwaza.',
+    tags: ['#lucknow', '#heritage'],
+    video: 'clip-b',
+    likes: 77,
+    views: 3300,
+    day: 21,
+  },
+];
+
+function location(place: FeedPlace): JsonObject {
+  return {
+    location: place.location,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    address: {
+      subLocality: place.location.split(',')[0],
+      locality: place.district,
+      district: place.district,
+      subDivision: null,
+      state: place.state,
+      country: 'India',
+      postalCode: place.postalCode,
+    },
+  };
+}
+
+function attachment(origin: string, seed: FeedSeed): JsonObject {
+  const cover = `${origin}/storage/seed/images/${seed.id}.jpg`;
+  if (!seed.video) {
+    return {
+      type: 'image',
+      size: 125,
+      duration: null,
+      imageUrls: { original: cover },
+      mimeType: 'image/jpeg',
+      width: 1080,
+      height: 1350,
+      fileName: `${seed.id}.jpg`,
+      serverFilePath: `seed/images/${seed.id}.jpg`,
+      ext: '.jpg',
+    };
+  }
+  return {
+    type: 'video',
+    size: 180000,
+    duration: VIDEO_MS[seed.video],
+    imageUrls: { original: cover },
+    videoUrls: { original: `${origin}/storage/seed/videos/${seed.video}.mp4` },
+    cdnVideoUrls: { original: '' },
+    resolution: '240x428',
+    mimeType: 'video/mp4',
+    width: 240,
+    height: 428,
+    fileName: `${seed.video}.mp4`,
+    serverFilePath: `seed/videos/${seed.video}.mp4`,
+    ext: '.mp4',
+  };
+}
+
+function post(origin: string, seed: FeedSeed): JsonObject {
+  const author = seedAuthors[seed.author];
+  const day = `2024-10-${String(seed.day).padStart(2, '0')}`;
+  return {
+    id: seed.id,
+    headline: seed.headline,
+    summary: seed.content,
+    content: seed.content,
+    metaData: {
+      domainId: 1,
+      status: 'APPROVED',
+      articleType: seed.video ? 'VIDEO' : 'TEXT',
+      canonicalUrl: `${origin}/site/news/${seed.id}`,
+      creationDate: `${day}T08:00:00`,
+      verificationDate: `${day}T09:00:00`,
+      author: { name: author.name, id: author.id, userHandle: author.userHandle },
+      tags: seed.tags,
+      source: 'app',
+      location: location(places[seed.place]),
+      creatorLocation: location(places[seed.place]),
+      language: seed.language,
+    },
+    attachments: [attachment(origin, seed)],
+    coverImage: `${origin}/storage/seed/images/${seed.id}.jpg`,
+    likesCount: seed.likes,
+    viewCount: seed.views,
+    sharesCount: 0,
+    relatedArticles: [],
+    likedByCurrentUser: false,
+    followedByCurrentUser: false,
+    webUrl: `${origin}/site/news/${seed.id}`,
+    articleType: seed.video ? 'VIDEO' : 'TEXT',
+  };
+}
+
+function storyPicture(origin: string, name: string): JsonObject {
+  const address = `${origin}/storage/seed/stories/${name}.jpg`;
+  return {
+    name: `${name}.jpg`,
+    isPresent: true,
+    url: address,
+    urls: { original: address, '900x1600': address },
+  };
+}
+
+const feedStories: {
+  id: string;
+  language: 'hindi' | 'english';
+  headline: string;
+  pages: [string, string][];
+}[] = [
+  {
+    id: 'hf-story-1',
+    language: 'hindi',
+    headline: 'दिल्ली की सर्दियों के पाँच रंग',
+    pages: [
+      ['इंडिया गेट', 'कोहरे में डूबी सुबह।'],
+      ['चाँदनी चौक', 'गरम जलेबी की खुशबू।'],
+    ],
+  },
+  {
+    id: 'hf-story-2',
+    language: 'english',
+    headline: 'Kolkata in five tram rides',
+    pages: [
+      ['Esplanade', 'Where the oldest line begins.'],
+      ['Gariahat', 'Markets on both sides of the track.'],
+    ],
+  },
+];
+
+function story(origin: string, seed: (typeof feedStories)[number], index: number): JsonObject {
+  const author = seedAuthors[index % seedAuthors.length];
+  return {
+    id: seed.id,
+    headline: seed.headline,
+    summary: seed.pages[0][1],
+    content: null,
+    metaData: {
+      status: 'APPROVED',
+      articleType: 'WEBSTORY',
+      creationDate: '2024-10-24T07:00:00',
+      author: { name: author.name, id: author.id, userHandle: author.userHandle },
+      tags: ['#webstory'],
+      location: location(index === 0 ? places.delhi : places.kolkata),
+      language: seed.language,
+    },
+    coverImage: `${origin}/storage/seed/stories/${seed.id}-1.jpg`,
+    likesCount: 0,
+    viewCount: 0,
+    sharesCount: 0,
+    relatedArticles: [],
+    likedByCurrentUser: false,
+    followedByCurrentUser: false,
+    webUrl: `${origin}/site/web-stories/${seed.id}`,
+    articleType: 'WEBSTORY',
+    elements: seed.pages.map(([title, text], i) => ({
+      id: i + 1,
+      type: 'image',
+      articleType: 'WEBSTORY',
+      image: storyPicture(origin, `${seed.id}-${i + 1}`),
+      webStorySlideElements: [
+        { id: 1, text: title, type: 'text', tagType: 'h1' },
+        { id: 2, text, type: 'text', tagType: 'p' },
+      ],
+    })),
+    webstorycoverImage: storyPicture(origin, `${seed.id}-1`),
+    relatedStories: [],
+  };
+}
+
+/** The Hindi and English home-feed posts and web stories, newest first. */
+export function seedHomeFeedArticles(origin: string): JsonObject[] {
+  return [
+    ...feedPosts.map((p) => post(origin, p)),
+    ...feedStories.map((s, i) => story(origin, s, i)),
+  ];
+}
