@@ -196,8 +196,10 @@ export class NetworkApiServices implements BaseApiServices {
         this.client.request({
           method,
           url,
-          data: body,
-          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          // A GET has no body; null rather than undefined keeps XMLHttpRequest transports
+          // (browser, phone) from dropping the Content-Type that every request carries.
+          data: body ?? null,
+          headers: { 'Content-Type': 'application/json' },
           signal: controller.signal,
         }),
         timeout,
