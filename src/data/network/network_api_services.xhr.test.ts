@@ -6,6 +6,7 @@ import { overrideBuildSettings } from '@/config/build_settings';
 import { logger } from '@/utils/logger';
 
 import { NetworkApiServices } from './network_api_services';
+import { ReplyTooLargeError } from './reply_too_large_error';
 
 // The browser and the phone send through XMLHttpRequest (jsdom's here), not Node's HTTP client.
 
@@ -75,5 +76,15 @@ describe('NetworkApiServices through XMLHttpRequest', () => {
     expect(received).toHaveLength(1);
     expect(received[0].method).toBe(method);
     expect(received[0].headers['content-type']).toBe('application/json');
+  });
+
+  test('an error reply longer than the limit fails the call', async () => {
+    answer = (res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(`{"message":"${'x'.repeat(256 * 1024)}"}`);
+    };
+    await expect(
+      new NetworkApiServices({ maxReplyBytes: 4096 }).fetchGetApiResponse(`${base}/article/huge`),
+    ).rejects.toBeInstanceOf(ReplyTooLargeError);
   });
 });
