@@ -1,7 +1,6 @@
 import { recordedCrashReports } from '@/platform/crashlytics';
 import { firebaseCore } from '@/platform/firebase_core';
-import { pushMessaging } from '@/platform/messaging';
-import { subscribedTopics } from '@/platform/messaging';
+import { pushMessaging, subscribedTopics } from '@/platform/messaging';
 import { registeredDispatcher } from '@/platform/work_scheduler';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { callbackDispatcher } from '@/worker/callback_dispatcher';
