@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { overrideBuildSettings } from '@/config/build_settings';
 import { ErrorReplyException, FetchDataException } from '@/data/app_exceptions';
 import { DocumentUploadRequest } from '@/model/request/document_upload_request';
+import { MAX_UPLOAD_REPLY_BYTES } from '@/platform/file_upload/types';
 import { logger, MAX_LOG_LINE_CHARS } from '@/utils/logger';
 
 import { BadResponseError } from './bad_response_error';
@@ -411,6 +412,14 @@ describe('uploads', () => {
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^file upload response /);
     for (const secret of ['482913', '9f8e7d', 't-']) expect(logLines[0]).not.toContain(secret);
+  });
+
+  test('a document reply longer than the limit is not read on', async () => {
+    handler = (_req, res) => reply(res, 200, Buffer.alloc(MAX_UPLOAD_REPLY_BYTES + 1, 0x20));
+    await expect(
+      new NetworkApiServices().uploadDocument({ uri: small }, record({})),
+    ).rejects.toMatchObject({ code: 'ERR_REPLY_TOO_LARGE' });
+    expect(logLines).toEqual([]);
   });
 
   test('the document reply is read byte by byte as ISO-8859-1', async () => {
