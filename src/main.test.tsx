@@ -1,5 +1,6 @@
+import { recordedCrashReports } from '@/platform/crashlytics';
 import { firebaseCore } from '@/platform/firebase_core';
-import { subscribedTopics } from '@/platform/messaging';
+import { pushMessaging, subscribedTopics } from '@/platform/messaging';
 import { registeredDispatcher } from '@/platform/work_scheduler';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { callbackDispatcher } from '@/worker/callback_dispatcher';
@@ -36,4 +37,47 @@ describe('main', () => {
       expect(show).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('Firebase and the topic subscription share one limit, not one each', async () => {
+    jest.useFakeTimers();
+    try {
+      const never = () => new Promise<never>(() => {});
+      jest.spyOn(firebaseCore, 'initializeApp').mockImplementation(never);
+      jest.spyOn(pushMessaging, 'subscribeToTopic').mockImplementation(never);
+      const show = jest.fn();
+      const started = main({ show, stepLimitMs: 1000 });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(show).toHaveBeenCalledTimes(1);
+      await started;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed Firebase initialisation still subscribes to the topic', async () => {
+    jest.spyOn(firebaseCore, 'initializeApp').mockRejectedValue(new Error('no Google services'));
+    const subscribe = jest.spyOn(pushMessaging, 'subscribeToTopic');
+    await main({ show: () => {} });
+    expect(subscribe).toHaveBeenCalledWith('KESUN');
+  });
+
+  test('an uncaught error reaches the crash reporter with its diagnostic lines joined by line breaks', async () => {
+    const errorUtils = (
+      globalThis as unknown as {
+        ErrorUtils: { setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
+      }
+    ).ErrorUtils;
+    let handler: ((e: unknown, fatal?: boolean) => void) | undefined;
+    jest.spyOn(errorUtils, 'setGlobalHandler').mockImplementation((h) => {
+      handler = h;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await main({ show: () => {} });
+    handler?.(new Error('layout failed', { cause: new Error('no width') }), true);
+    expect(recordedCrashReports().at(-1)).toMatchObject({
+      message: 'layout failed',
+      information: 'Error: layout failed\nCaused by: Error: no width',
+      fatal: true,
+    });
+  });
 });

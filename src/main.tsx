@@ -15,7 +15,10 @@ import { callbackDispatcher } from '@/worker/callback_dispatcher';
 
 import { MyApp } from './my_app';
 
-/** A platform service that fails or does not answer must not keep the app from showing. */
+/**
+ * Firebase and the topic subscription together may hold start-up this long;
+ * a service that fails or does not answer must not keep the app from showing.
+ */
 export const STARTUP_STEP_LIMIT_MS = 5000;
 
 async function bounded<T>(what: string, step: Promise<T>, limitMs: number): Promise<void> {
@@ -31,6 +34,21 @@ async function bounded<T>(what: string, step: Promise<T>, limitMs: number): Prom
     logger.log(`${what} failed: ${String(e)}`);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+async function firebaseSteps(settings: ReturnType<typeof buildSettings>): Promise<void> {
+  const steps: [string, () => Promise<unknown>][] = [
+    ['Firebase initialisation', () => firebaseCore.initializeApp(settings.firebase)],
+    ['Firebase default app', () => firebaseCore.initializeApp()],
+    ['Topic subscription', () => pushMessaging.subscribeToTopic(settings.pushTopic)],
+  ];
+  for (const [what, step] of steps) {
+    try {
+      await step();
+    } catch (e) {
+      logger.log(`${what} failed: ${String(e)}`);
+    }
   }
 }
 
@@ -52,6 +70,17 @@ export function fbAdvertiserTracking(): void {
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
+/** What is known of an error besides its message and stack: its text and its causes. */
+function diagnosticLines(error: unknown): string[] {
+  const lines = [String(error)];
+  let cause = error instanceof Error ? error.cause : undefined;
+  for (let depth = 0; cause !== undefined && depth < 5; depth++) {
+    lines.push(`Caused by: ${String(cause)}`);
+    cause = cause instanceof Error ? cause.cause : undefined;
+  }
+  return lines;
+}
+
 function installCrashHandler(): void {
   const errorUtils = (
     globalThis as { ErrorUtils?: { setGlobalHandler(h: GlobalErrorHandler): void } }
@@ -62,7 +91,7 @@ function installCrashHandler(): void {
     void crashReporter.recordFatalError({
       message: err.message,
       stack: err.stack,
-      information: [String(error)],
+      information: diagnosticLines(error).join('\n'),
       buildId: process.env.EXPO_PUBLIC_BUILD_ID,
       fatal: true,
     });
@@ -116,10 +145,9 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   workScheduler
     .initialize(callbackDispatcher, { isInDebugMode: false })
     .catch((e: unknown) => logger.log(`Work scheduler: ${String(e)}`));
-  // 4.–6. Firebase and the push topic, each bounded so start-up never hangs.
-  await bounded('Firebase initialisation', firebaseCore.initializeApp(settings.firebase), limit);
-  await bounded('Firebase default app', firebaseCore.initializeApp(), limit);
-  await bounded('Topic subscription', pushMessaging.subscribeToTopic(settings.pushTopic), limit);
+  // 4.–6. Firebase and the topic subscription, bounded together so start-up never hangs;
+  // a step that fails is logged and the next is still tried.
+  await bounded('Firebase start-up', firebaseSteps(settings), limit);
   // 7. Uncaught interface errors go to the crash reporter.
   installCrashHandler();
   // 8. Advertiser tracking (not awaited).

@@ -1,4 +1,4 @@
-import { startStandin } from './server';
+import { PortTakenError, startStandin } from './server';
 
 /** `npm start`: the exported web app and the stand-in back ends on one local port. */
 async function run(): Promise<void> {
@@ -14,4 +14,7 @@ async function run(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void run();
+run().catch((e: unknown) => {
+  console.error(e instanceof PortTakenError ? e.message : e);
+  process.exit(1);
+});

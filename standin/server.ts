@@ -8,8 +8,8 @@ import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
-import { registrationRoutes } from './routes/registration';
-import type { RecordedRequest, Reply, Route, StandinContext, StandinState } from './types';
+import { webSiteRoutes } from './routes/web_site';
+import type { RecordedRequest, Reply, Route, StandinState } from './types';
 
 export type { RecordedRequest, Reply, Route } from './types';
 
@@ -20,7 +20,7 @@ export const allRoutes: Route[] = [
   ...accountsRoutes,
   ...homeFeedRoutes,
   ...articlesRoutes,
-  ...registrationRoutes,
+  ...webSiteRoutes,
 ];
 
 export interface StandinOptions {
@@ -60,12 +60,42 @@ const ISOLATION_HEADERS = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Bodies larger than this are refused with 413, unless a route allows more. */
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/** What the core answers for a request it cannot serve; a thrown one becomes that reply. */
+class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The client went away before its request was complete: there is no one to answer. */
+class ClientGoneError extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    return Promise.reject(new RequestError(413, `Body over ${limit} bytes`));
+  }
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.pause();
+        reject(new RequestError(413, `Body over ${limit} bytes`));
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('aborted', () => reject(new ClientGoneError('Client went away mid-body')));
+    req.on('error', (e) => reject(new ClientGoneError(String(e))));
   });
 }
 
@@ -81,14 +111,40 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(payload);
 }
 
+/**
+ * Paths of the back ends and the web site. An unknown one is a 404; only other
+ * paths fall back to the web app's index page.
+ */
+const SERVICE_PREFIXES = [
+  '/article',
+  '/shared',
+  '/notify',
+  '/site',
+  '/storage',
+  '/places',
+  '/rtdb',
+];
+
+function isServicePath(path: string): boolean {
+  return SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+function decodedPath(urlPath: string): string {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    throw new RequestError(400, 'Malformed percent-encoding in the path');
+  }
+}
+
 function serveStatic(dir: string, urlPath: string, res: ServerResponse): boolean {
   const root = resolve(dir);
-  const decoded = decodeURIComponent(urlPath);
+  const decoded = decodedPath(urlPath);
   let file = normalize(join(root, decoded));
   // Never serve anything outside the exported folder.
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) {
-    if (extname(decoded)) return false;
+    if (extname(decoded) || isServicePath(decoded)) return false;
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
@@ -97,7 +153,9 @@ function serveStatic(dir: string, urlPath: string, res: ServerResponse): boolean
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -114,67 +172,102 @@ function matchRoute(routes: Route[], method: string, path: string) {
   return undefined;
 }
 
+/** The port asked for is in use by another program. */
+export class PortTakenError extends Error {
+  constructor(readonly port: number) {
+    super(
+      `Port ${port} on 127.0.0.1 is already in use. Stop the program listening there, ` +
+        `or choose another port with PORT (for example PORT=${port + 1} npm start).`,
+    );
+    this.name = 'PortTakenError';
+  }
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const routes = options.routes ?? allRoutes;
   const requests: RecordedRequest[] = [];
   const state: StandinState = options.state ?? {};
   let origin = '';
 
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      send(res, {
+        status: 204,
+        headers: {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+          'Access-Control-Allow-Headers': '*',
+        },
+      });
+      return;
+    }
+    const found = matchRoute(routes, method, url.pathname);
+    if (!found) {
+      if (
+        method === 'GET' &&
+        options.staticDir &&
+        serveStatic(options.staticDir, url.pathname, res)
+      )
+        return;
+      send(res, { status: 404, raw: '' });
+      return;
+    }
+    const body = await readBody(req, found.route.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    const bodyText = body.toString('utf8');
+    let parsed: unknown;
+    try {
+      parsed = bodyText ? JSON.parse(bodyText) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    const recorded: RecordedRequest = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      rawQuery: url.search.replace(/^\?/, ''),
+      headers: req.headers,
+      body,
+      bodyText,
+      json: parsed,
+    };
+    requests.push(recorded);
+    send(res, await found.route.handle(recorded, { origin, state }, found.match));
+  }
+
+  // One bad request must never take the stand-in (and every flow using it) down.
+  function fail(e: unknown, req: IncomingMessage, res: ServerResponse): void {
+    if (e instanceof ClientGoneError) {
+      res.destroy();
+      return;
+    }
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const status = e instanceof RequestError ? e.status : e instanceof URIError ? 400 : 500;
+    // A body left unread is not waited for.
+    if (status === 413) res.setHeader('Connection', 'close');
+    send(res, { status, body: { message: e instanceof Error ? e.message : String(e) } });
+    if (status === 413) res.on('finish', () => req.destroy());
+  }
+
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const method = req.method ?? 'GET';
-      if (method === 'OPTIONS') {
-        send(res, {
-          status: 204,
-          headers: {
-            'Access-Control-Allow-Origin': '*',
-            'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
-            'Access-Control-Allow-Headers': '*',
-          },
-        });
-        return;
-      }
-      const found = matchRoute(routes, method, url.pathname);
-      if (!found) {
-        if (
-          method === 'GET' &&
-          options.staticDir &&
-          serveStatic(options.staticDir, url.pathname, res)
-        )
-          return;
-        send(res, { status: 404, raw: '' });
-        return;
-      }
-      const body = await readBody(req);
-      const bodyText = body.toString('utf8');
-      let parsed: unknown;
-      try {
-        parsed = bodyText ? JSON.parse(bodyText) : undefined;
-      } catch {
-        parsed = undefined;
-      }
-      const recorded: RecordedRequest = {
-        method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams.entries()),
-        rawQuery: url.search.replace(/^\?/, ''),
-        headers: req.headers,
-        body,
-        bodyText,
-        json: parsed,
-      };
-      requests.push(recorded);
-      const ctx: StandinContext = { origin, state };
-      try {
-        send(res, await found.route.handle(recorded, ctx, found.match));
-      } catch (e) {
-        send(res, { status: 500, body: { message: String(e) } });
-      }
-    })();
+    res.on('error', () => res.destroy());
+    handle(req, res).catch((e: unknown) => fail(e, req, res));
   });
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok));
+  await new Promise<void>((ok, refuse) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      refuse(e.code === 'EADDRINUSE' ? new PortTakenError(options.port ?? 0) : e);
+    };
+    server.once('error', onError);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', onError);
+      ok();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
 

@@ -37,6 +37,8 @@ export interface Route {
   method: string;
   /** Exact path, or a pattern whose groups are handed to the handler. */
   path: string | RegExp;
+  /** Largest body this route accepts (413 beyond it); the server's default when absent. */
+  maxBodyBytes?: number;
   handle(
     req: RecordedRequest,
     ctx: StandinContext,

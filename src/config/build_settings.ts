@@ -50,6 +50,12 @@ export interface BuildSettings {
   statsApiKey: string;
   firebase: FirebaseOptions;
   pushTopic: string;
+  /**
+   * The notification service is the local stand-in. Only then does the local
+   * push source (no push service is on this machine) hand out a device token
+   * of its own; a build for real back ends registers no invented token.
+   */
+  standinPushToken: boolean;
 }
 
 // Expo inlines EXPO_PUBLIC_* variables only when they are written out literally.
@@ -89,6 +95,7 @@ function readSettings(): BuildSettings {
       ),
     },
     pushTopic: 'KESUN',
+    standinPushToken: !process.env.EXPO_PUBLIC_NOTIFICATION_BASE_URL,
   };
 }
 

@@ -10,6 +10,7 @@ import { Attachments } from '@/model/response/attachments';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
 import { useSqlDriver } from '@/platform/sql_database';
 import { createSqlJsDriver } from '@/platform/sql_database/sql_js_database';
+import { AppUtils } from '@/utils/app_utils';
 
 import { DataBase } from './data_base';
 
@@ -93,6 +94,20 @@ describe('DataBase on a new file', () => {
     const a = await db.insertArticle(draft('a'));
     const b = await db.insertArticle(draft('b'));
     expect((await db.retrieveNewsArticle()).map((x) => x.localId)).toEqual([b, a]);
+  });
+
+  test('saves and updates take their time from AppUtils.currentTimeInSeconds', async () => {
+    const now = jest.spyOn(AppUtils, 'currentTimeInSeconds').mockReturnValue(1_234_567);
+    try {
+      const db = new DataBase();
+      const id = await db.insertArticle(draft('A'));
+      now.mockReturnValue(1_234_999);
+      await db.updateArticle(draft('A2'), id);
+      const { rows, columns } = await readFile();
+      expect(rows[0][columns.indexOf(DataBase.columnTimestamp)]).toBe(1_234_999);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   test('updating an unknown id changes nothing and inserts nothing', async () => {

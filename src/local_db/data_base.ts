@@ -2,15 +2,12 @@ import { jsonEncode } from '@/model/json_codec';
 import { asJsonMap } from '@/model/json_readers';
 import { NewsArticles } from '@/model/response/news_articles';
 import { sqlDatabases, type SqlDatabase, type SqlExecutor } from '@/platform/sql_database';
+import { AppUtils } from '@/utils/app_utils';
 
 const TABLE = 'content_creater';
 const ID = 'id';
 const ARTICLE_DATA = 'articleData';
 const TIMESTAMP = 'lastModified';
-
-function currentTimeInSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
 
 async function onCreate(db: SqlExecutor): Promise<void> {
   await db.execute(
@@ -33,7 +30,7 @@ async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number
   // time of the upgrade; without it they would sort after every later draft.
   await db.execute(
     'UPDATE ' + TABLE + ' SET ' + TIMESTAMP + ' = ? WHERE ' + TIMESTAMP + ' IS NULL',
-    [currentTimeInSeconds()],
+    [AppUtils.currentTimeInSeconds()],
   );
 }
 
@@ -66,7 +63,7 @@ export class DataBase {
         ', ' +
         TIMESTAMP +
         ') VALUES (?, ?)',
-      [jsonEncode(article), currentTimeInSeconds()],
+      [jsonEncode(article), AppUtils.currentTimeInSeconds()],
     );
     return lastInsertRowId;
   }
@@ -83,7 +80,7 @@ export class DataBase {
         ' = ? WHERE ' +
         ID +
         ' = ?',
-      [jsonEncode(article), currentTimeInSeconds(), id],
+      [jsonEncode(article), AppUtils.currentTimeInSeconds(), id],
     );
     return changes;
   }

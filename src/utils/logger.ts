@@ -12,9 +12,17 @@ const consoleSink: LogSink = (line) => {
 
 let sink: LogSink = consoleSink;
 
+/** One line holds at most this much; a whole reply body never floods the log. */
+export const MAX_LOG_LINE_CHARS = 8000;
+
+function capped(line: string): string {
+  if (line.length <= MAX_LOG_LINE_CHARS) return line;
+  return `${line.slice(0, MAX_LOG_LINE_CHARS)}… [${line.length - MAX_LOG_LINE_CHARS} more characters]`;
+}
+
 export const logger = {
   log(line: string): void {
-    sink(line);
+    sink(capped(line));
   },
   /** Tests capture the log through this. */
   setSink(next: LogSink | null): void {
@@ -22,8 +30,15 @@ export const logger = {
   },
 };
 
-const SECRET_KEYS =
-  /^(otp|authorization|apikey|token|fcmtoken|devicetoken|password|presignedurl|url_presigned|signedurl|cookie|set-cookie)$/i;
+const SECRET_KEY_NAMES =
+  'otp|authorization|apikey|token|fcmtoken|devicetoken|password|presignedurl|url_presigned|signedurl|cookie|set-cookie';
+const SECRET_KEYS = new RegExp(`^(${SECRET_KEY_NAMES})$`, 'i');
+// "key": value in text that may not parse (a cut-off or malformed body); a cut-off value is masked too.
+const SECRET_PAIRS = new RegExp(
+  `("(?:${SECRET_KEY_NAMES})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`,
+  'gi',
+);
+const SIGNATURE_PARAMS = /([?&](?:X-Amz-Signature|X-Amz-Credential|Signature)=)[^&"\s]*/gi;
 
 /** A copy of a JSON-like value with the values of secret keys masked. */
 export function redactSecrets(value: unknown, depth = 0): unknown {
@@ -37,4 +52,9 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
     return out;
   }
   return value;
+}
+
+/** Text that is not JSON (or not all of it), with the values of secret keys and signatures masked. */
+export function redactSecretText(text: string): string {
+  return text.replace(SECRET_PAIRS, '$1"***"').replace(SIGNATURE_PARAMS, '$1***');
 }

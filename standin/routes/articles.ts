@@ -275,6 +275,8 @@ export const articlesRoutes: Route[] = [
   {
     method: 'PUT',
     path: /^\/storage\/(.+)$/,
+    // Videos of up to 200 MB are uploaded here.
+    maxBodyBytes: 210 * 1024 * 1024,
     handle: (req, ctx, match) => {
       const signature = req.query['X-Amz-Signature'];
       if (!signature || !articlesState(ctx).signatures.has(signature)) {

@@ -6,7 +6,7 @@ import { decodeLatin1, decodeUtf8, toBytes } from '@/data/network/body_decoding'
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { jsonEncode } from '@/model/json_codec';
-import { logger, redactSecrets } from '@/utils/logger';
+import { logger, redactSecretText, redactSecrets } from '@/utils/logger';
 
 function withoutQuery(url: string): string {
   const q = url.indexOf('?');
@@ -27,7 +27,7 @@ function loggableBody(body: unknown): string {
     try {
       value = JSON.parse(body);
     } catch {
-      return body;
+      return redactSecretText(body);
     }
   }
   return jsonEncode(redactSecrets(value));

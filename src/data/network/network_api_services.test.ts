@@ -8,10 +8,12 @@ import { join } from 'node:path';
 import { overrideBuildSettings } from '@/config/build_settings';
 import { ErrorReplyException, FetchDataException } from '@/data/app_exceptions';
 import { DocumentUploadRequest } from '@/model/request/document_upload_request';
-import { logger } from '@/utils/logger';
+import { MAX_UPLOAD_REPLY_BYTES } from '@/platform/file_upload/types';
+import { logger, MAX_LOG_LINE_CHARS } from '@/utils/logger';
 
 import { BadResponseError } from './bad_response_error';
 import { NetworkApiServices } from './network_api_services';
+import { ReplyTooLargeError } from './reply_too_large_error';
 import { successBody } from './status_reply';
 import { TimeoutError } from './timeout_error';
 
@@ -252,6 +254,50 @@ describe('transport failures', () => {
     expect(String(error)).toBe(`Error during communication${message}`);
   });
 
+  test.each([
+    ['GET', 'No internet connection'],
+    ['POST', 'No Internet Connection'],
+  ])(
+    'a %s whose connection drops in the middle of the reply fails with "%s"',
+    async (verb, message) => {
+      handler = (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '5000' });
+        res.write('{"data":[');
+        setTimeout(() => res.socket?.destroy(), 10);
+      };
+      const service = new NetworkApiServices();
+      const error = await (
+        verb === 'GET'
+          ? service.fetchGetApiResponse(`${base}/cut`)
+          : service.fetchPostApiResponse(`${base}/cut`, record({}))
+      ).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect((error as FetchDataException).message).toBe(message);
+    },
+  );
+
+  test.each([200, 500])(
+    'a %i reply longer than the limit fails without being read, and logs nothing long',
+    async (status) => {
+      handler = (_req, res) => reply(res, status, `{"message":"${'x'.repeat(64 * 1024)}"}`);
+      const error = await new NetworkApiServices({ maxReplyBytes: 4096 })
+        .fetchGetApiResponse(`${base}/huge`)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ReplyTooLargeError);
+      expect(Math.max(...logLines.map((l) => l.length))).toBeLessThan(MAX_LOG_LINE_CHARS + 100);
+    },
+  );
+
+  test('a long reply within the limit is returned whole; its log lines are cut short', async () => {
+    const long = 'क'.repeat(20_000);
+    handler = (_req, res) => reply(res, 200, { message: long });
+    await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/long`)).resolves.toEqual({
+      message: long,
+    });
+    expect(logLines.some((l) => l.endsWith('more characters]'))).toBe(true);
+    expect(Math.max(...logLines.map((l) => l.length))).toBeLessThan(MAX_LOG_LINE_CHARS + 100);
+  });
+
   test('a server that never answers fails with the time-out error, not FetchDataException', async () => {
     handler = () => undefined;
     const error = await new NetworkApiServices({ timeoutMs: 150 })
@@ -355,6 +401,25 @@ describe('uploads', () => {
       expect(r.headers[h]).toBeUndefined();
     }
     expect(logLines).toEqual(['file upload response {"code":5000,"message":"storage down"}']);
+  });
+
+  test('a document reply that is not JSON fails, and is logged with its secrets masked', async () => {
+    handler = (_req, res) =>
+      reply(res, 502, '{"otp":"482913","fileUrl":"https://s/p?X-Amz-Signature=9f8e7d","token":"t-');
+    await expect(
+      new NetworkApiServices().uploadDocument({ uri: small }, record({})),
+    ).rejects.toBeInstanceOf(SyntaxError);
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toMatch(/^file upload response /);
+    for (const secret of ['482913', '9f8e7d', 't-']) expect(logLines[0]).not.toContain(secret);
+  });
+
+  test('a document reply longer than the limit is not read on', async () => {
+    handler = (_req, res) => reply(res, 200, Buffer.alloc(MAX_UPLOAD_REPLY_BYTES + 1, 0x20));
+    await expect(
+      new NetworkApiServices().uploadDocument({ uri: small }, record({})),
+    ).rejects.toMatchObject({ code: 'ERR_REPLY_TOO_LARGE' });
+    expect(logLines).toEqual([]);
   });
 
   test('the document reply is read byte by byte as ISO-8859-1', async () => {

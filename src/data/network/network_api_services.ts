@@ -6,20 +6,36 @@ import { AuthInterceptor } from '@/data/interceptors/auth_interceptor';
 import { jsonEncode } from '@/model/json_codec';
 import { fileUploader } from '@/platform/file_upload';
 import { fileNameOf, type AppFile } from '@/platform/file_upload/types';
-import { logger, redactSecrets } from '@/utils/logger';
+import { logger, redactSecretText, redactSecrets } from '@/utils/logger';
 
 import { BadResponseError } from './bad_response_error';
 import type { BaseApiServices, JsonWritable, StatusReply } from './base_api_services';
 import { charsetOf, decodeLatin1, decodeUtf8, decodeWithCharset, toBytes } from './body_decoding';
+import { ReplyTooLargeError } from './reply_too_large_error';
 import { isSocketError } from './socket_errors';
 import { TimeoutError } from './timeout_error';
 import { createUploadProgressReporter } from './upload_progress_reporter';
 
 const DEFAULT_TIMEOUT_MS = 60_000;
 
+/** Far above any real reply (a page of a feed is some ten kilobytes). */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+
 export interface NetworkApiServicesOptions {
   /** Limit of one JSON exchange, interceptor included. */
   timeoutMs?: number;
+  /** Longest reply body read; a longer one fails the call. */
+  maxReplyBytes?: number;
+}
+
+function byteLengthOf(data: unknown): number {
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
+  return typeof data === 'string' ? data.length : 0;
+}
+
+/** Node's client reports the reply limit by its message only. */
+function isReplyLimitError(e: unknown): boolean {
+  return e instanceof Error && e.message.startsWith('maxContentLength size of');
 }
 
 /** A reply of the four JSON verbs as `returnResponse` maps it. */
@@ -42,9 +58,11 @@ function contentTypeOf(headers: HttpReply['headers']): string | undefined {
 export class NetworkApiServices implements BaseApiServices {
   private readonly client: AxiosInstance;
   private readonly timeoutMs: number;
+  private readonly maxReplyBytes: number;
 
   constructor(options: NetworkApiServicesOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
     const interceptor = new AuthInterceptor();
     this.client = create({
       responseType: 'arraybuffer',
@@ -138,7 +156,7 @@ export class NetworkApiServices implements BaseApiServices {
     try {
       value = JSON.parse(text);
     } catch (e) {
-      logger.log(`file upload response ${text}`);
+      logger.log(`file upload response ${redactSecretText(text)}`);
       throw e;
     }
     logger.log(`file upload response ${jsonEncode(redactSecrets(value))}`);
@@ -190,24 +208,38 @@ export class NetworkApiServices implements BaseApiServices {
         reject(new TimeoutError(this.timeoutMs));
       }, this.timeoutMs);
     });
+    const limit = this.maxReplyBytes;
+    let tooLarge = false;
     let response: AxiosResponse;
     try {
       response = await Promise.race([
         this.client.request({
           method,
           url,
-          data: body,
-          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          // A GET has no body; null rather than undefined keeps XMLHttpRequest transports
+          // (browser, phone) from dropping the Content-Type that every request carries.
+          data: body ?? null,
+          headers: { 'Content-Type': 'application/json' },
           signal: controller.signal,
+          // Node's and fetch's clients stop at the limit themselves; XMLHttpRequest is stopped here.
+          maxContentLength: limit,
+          onDownloadProgress: ({ loaded }) => {
+            if (loaded > limit) {
+              tooLarge = true;
+              controller.abort();
+            }
+          },
         }),
         timeout,
       ]);
     } catch (e) {
+      if (tooLarge || isReplyLimitError(e)) throw new ReplyTooLargeError(limit);
       if (isSocketError(e)) throw new FetchDataException(socketMessage);
       throw e;
     } finally {
       clearTimeout(timer);
     }
+    if (byteLengthOf(response.data) > limit) throw new ReplyTooLargeError(limit);
     return { status: response.status, body: this.returnResponse(response) };
   }
 }

@@ -10,7 +10,14 @@ const SOCKET_ERROR_CODES = new Set([
   'EAI_AGAIN',
   'EPIPE',
   'ETIMEDOUT',
+  // Node's fetch: the socket closed under the reply.
+  'UND_ERR_SOCKET',
 ]);
+
+/** Node's client: the connection was lost after the reply's head, in the middle of its body. */
+function isBodyCutOff(error: { code?: unknown; message?: unknown }): boolean {
+  return error.code === 'ERR_BAD_RESPONSE' && error.message === 'stream has been aborted';
+}
 
 /** Whether the error (or one of its causes) is a socket-level failure. */
 export function isSocketError(error: unknown): boolean {
@@ -18,6 +25,7 @@ export function isSocketError(error: unknown): boolean {
   for (let depth = 0; depth < 5 && current !== null && typeof current === 'object'; depth++) {
     const code = (current as { code?: unknown }).code;
     if (typeof code === 'string' && SOCKET_ERROR_CODES.has(code)) return true;
+    if (isBodyCutOff(current as { code?: unknown; message?: unknown })) return true;
     current = (current as { cause?: unknown }).cause;
   }
   return false;

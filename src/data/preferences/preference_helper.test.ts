@@ -100,6 +100,7 @@ describe('PreferenceHelper', () => {
   });
 
   test('removeAllValues empties the store, so the next launch starts afresh', async () => {
+    await AsyncStorage.setItem('@work_scheduler/queue', '{"tasks":[]}');
     await PreferenceHelper.addBoolToSF('isLogin', true);
     await PreferenceHelper.addStringToSF('current_page', 'OTPVALIDATE');
     await PreferenceHelper.addIntToSF(1001);
@@ -107,6 +108,8 @@ describe('PreferenceHelper', () => {
     expect(await PreferenceHelper.isLogin()).toBeUndefined();
     expect(await PreferenceHelper.getStringValuesSF('current_page')).toBeUndefined();
     expect(await PreferenceHelper.getIntValuesSF()).toBeUndefined();
+    // Other layers' data in the same storage is not a preference.
+    expect(await AsyncStorage.getItem('@work_scheduler/queue')).toBe('{"tasks":[]}');
   });
 
   test.each(['user_detail', 'area_locaion'])(

@@ -84,8 +84,13 @@ export class PreferenceHelper {
     return true;
   }
 
+  /**
+   * Removes every preference. Only the keys of the preference table go: the
+   * same storage also holds other layers' data (the background task queue),
+   * which a logout must not take with it.
+   */
   static async removeAllValues(): Promise<boolean> {
-    await AsyncStorage.clear();
+    await AsyncStorage.multiRemove(Object.values(PreferenceKeys));
     return true;
   }
 }

@@ -1,7 +1,8 @@
 export interface FatalErrorReport {
   message: string;
   stack?: string;
-  information: string[];
+  /** The collected diagnostic lines, joined by line breaks. */
+  information: string;
   buildId?: string;
   fatal: true;
 }

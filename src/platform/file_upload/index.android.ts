@@ -1,5 +1,6 @@
 import { File, UploadType } from 'expo-file-system';
 
+import { nativeUploadFailure } from './native_upload_failure';
 import type { AppFile, FileUploader, MultipartOptions, RawPutOptions, UploadReply } from './types';
 
 export type * from './types';
@@ -10,14 +11,6 @@ function existingFile(file: AppFile): File {
   const native = new File(file.uri);
   if (!native.exists) throw new Error(`File not found: ${file.uri}`);
   return native;
-}
-
-// The native task reports every transport failure the same way; the file was checked before.
-function networkError(cause: unknown): Error {
-  return Object.assign(new Error(cause instanceof Error ? cause.message : String(cause)), {
-    code: 'ERR_NETWORK',
-    cause,
-  });
 }
 
 export const fileUploader: FileUploader = {
@@ -34,7 +27,7 @@ export const fileUploader: FileUploader = {
       });
       return { status: result.status, body: result.body };
     } catch (e) {
-      throw networkError(e);
+      throw nativeUploadFailure(e);
     }
   },
 
@@ -50,7 +43,7 @@ export const fileUploader: FileUploader = {
       });
       return { status: result.status, body: result.body };
     } catch (e) {
-      throw networkError(e);
+      throw nativeUploadFailure(e);
     }
   },
 };

@@ -5,7 +5,15 @@ import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { fileURLToPath } from 'node:url';
 
-import type { AppFile, FileUploader, MultipartOptions, RawPutOptions, UploadReply } from './types';
+import {
+  MAX_UPLOAD_REPLY_BYTES,
+  replyTooLarge,
+  type AppFile,
+  type FileUploader,
+  type MultipartOptions,
+  type RawPutOptions,
+  type UploadReply,
+} from './types';
 
 export type * from './types';
 
@@ -48,7 +56,16 @@ function send(
     req.on('error', reject);
     req.on('response', (res) => {
       const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
+      let size = 0;
+      res.on('data', (c: Buffer) => {
+        size += c.length;
+        if (size > MAX_UPLOAD_REPLY_BYTES) {
+          res.destroy();
+          reject(replyTooLarge());
+          return;
+        }
+        chunks.push(c);
+      });
       res.on('error', reject);
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, body: new Uint8Array(Buffer.concat(chunks)) }),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fileUploader } from './index.web';
+import { MAX_UPLOAD_REPLY_BYTES } from './types';
 
 interface FakeXhr {
   method: string;
@@ -12,6 +13,7 @@ interface FakeXhr {
   upload: {
     onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null;
   };
+  onprogress: ((e: { loaded: number }) => void) | null;
   onload: (() => void) | null;
   onerror: (() => void) | null;
   onabort: (() => void) | null;
@@ -29,6 +31,8 @@ class FakeXMLHttpRequest implements FakeXhr {
   status = 0;
   response: ArrayBuffer | null = null;
   upload: FakeXhr['upload'] = { onprogress: null };
+  onprogress: ((e: { loaded: number }) => void) | null = null;
+  aborted = false;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -36,6 +40,11 @@ class FakeXMLHttpRequest implements FakeXhr {
   open(method: string, url: string) {
     this.method = method;
     this.url = url;
+  }
+
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
   }
 
   setRequestHeader(name: string, value: string) {
@@ -108,5 +117,13 @@ describe('web file uploader', () => {
     await expect(
       fileUploader.putFile({ url: 'https://bucket/k', file: { uri: 'blob:x' }, headers: {} }),
     ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  test('a reply longer than the limit is not read on', async () => {
+    answer = (xhr) => xhr.onprogress?.({ loaded: MAX_UPLOAD_REPLY_BYTES + 1 });
+    await expect(
+      fileUploader.putFile({ url: 'https://bucket/k', file: { uri: 'blob:x' }, headers: {} }),
+    ).rejects.toMatchObject({ code: 'ERR_REPLY_TOO_LARGE' });
+    expect((sent[0] as FakeXMLHttpRequest).aborted).toBe(true);
   });
 });

@@ -1,4 +1,12 @@
-import type { AppFile, FileUploader, MultipartOptions, RawPutOptions, UploadReply } from './types';
+import {
+  MAX_UPLOAD_REPLY_BYTES,
+  replyTooLarge,
+  type AppFile,
+  type FileUploader,
+  type MultipartOptions,
+  type RawPutOptions,
+  type UploadReply,
+} from './types';
 
 export type * from './types';
 
@@ -38,13 +46,23 @@ function send(
         if (e.lengthComputable) onSendProgress(e.loaded, e.total);
       };
     }
+    let tooLarge = false;
+    xhr.onprogress = (e) => {
+      if (e.loaded > MAX_UPLOAD_REPLY_BYTES) {
+        tooLarge = true;
+        xhr.abort();
+        reject(replyTooLarge());
+      }
+    };
     xhr.onload = () =>
       resolve({
         status: xhr.status,
         body: new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0)),
       });
     xhr.onerror = () => reject(networkError());
-    xhr.onabort = () => reject(new Error('Upload aborted'));
+    xhr.onabort = () => {
+      if (!tooLarge) reject(new Error('Upload aborted'));
+    };
     xhr.send(body);
   });
 }

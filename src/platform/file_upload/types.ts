@@ -40,6 +40,15 @@ export interface MultipartOptions {
   fileContentType: string;
 }
 
+/** Far above any real upload reply (a few hundred bytes of JSON); a longer one is not read. */
+export const MAX_UPLOAD_REPLY_BYTES = 8 * 1024 * 1024;
+
+export function replyTooLarge(): Error {
+  return Object.assign(new Error(`Upload reply over ${MAX_UPLOAD_REPLY_BYTES} bytes; not read`), {
+    code: 'ERR_REPLY_TOO_LARGE',
+  });
+}
+
 export interface UploadReply {
   status: number;
   /** The reply bytes; text where the platform only hands out decoded text. */

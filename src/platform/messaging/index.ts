@@ -1,3 +1,5 @@
+import { buildSettings } from '@/config/build_settings';
+
 import type {
   AuthorizationStatus,
   PermissionRequest,
@@ -26,14 +28,16 @@ function listenerSet<T>() {
 
 /**
  * No push service is reachable here: messages, tokens and the launch message
- * come from this local source, which tests and the web build drive.
+ * come from this local source, which tests and the web build drive. It has a
+ * device token of its own only for a build against the stand-in; otherwise
+ * there is no token (and so no registration) until a test sets one.
  */
 export class LocalPushMessageSource {
   readonly topics = new Set<string>();
   readonly permissionRequests: PermissionRequest[] = [];
   authorization: AuthorizationStatus = 'authorized';
-  // Like a real installation, this one has a device token from the start.
-  private token: string | null = `local-installation-${Math.random().toString(36).slice(2, 12)}`;
+  /** Undefined until first asked for. */
+  private token: string | null | undefined;
   private initialMessage: RemoteMessage | null = null;
   private readonly foreground = listenerSet<RemoteMessage>();
   private readonly opened = listenerSet<RemoteMessage>();
@@ -47,7 +51,14 @@ export class LocalPushMessageSource {
       this.permissionRequests.push({ ...request });
       return this.authorization;
     },
-    getToken: async () => this.token,
+    getToken: async () => {
+      if (this.token === undefined) {
+        this.token = buildSettings().standinPushToken
+          ? `standin-installation-${Math.random().toString(36).slice(2, 12)}`
+          : null;
+      }
+      return this.token;
+    },
     onTokenRefresh: (listener) => this.tokenRefresh.add(listener),
     onMessage: (listener) => this.foreground.add(listener),
     onNotificationOpenedApp: (listener) => this.opened.add(listener),

@@ -12,6 +12,7 @@ import {
   type TaskHandler,
   type TaskInput,
 } from './index';
+import { browserTabs, type ChannelLike, type LockManagerLike } from './tab_coordination';
 
 /** A clock the test moves by hand. */
 class ManualClock implements SchedulerClock {
@@ -117,6 +118,7 @@ describe('LocalWorkScheduler', () => {
     expect(scheduler.pendingTasks()).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem(WORK_QUEUE_STORAGE_KEY)) ?? '')).toEqual({
       tasks: [],
+      nextSeq: 2,
     });
   });
 
@@ -262,5 +264,208 @@ describe('LocalWorkScheduler', () => {
     await scheduler.registerOneOffTask(request('1'));
     await scheduler.settled();
     expect(scheduler.pendingTasks()[0].failures).toBe(1);
+  });
+});
+
+describe('the stored queue', () => {
+  const valid = {
+    seq: 3,
+    uniqueName: '3',
+    taskName: 'create_post_background',
+    inputJson: '{"id":"kept"}',
+    backoffDelayMs: 10000,
+    failures: 0,
+    notBefore: 0,
+  };
+  const { backoffDelayMs: _b, ...withoutBackoff } = valid;
+  const { notBefore: _n, failures: _f, ...withoutTimes } = valid;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    logger.setSink(() => {});
+  });
+
+  afterEach(() => logger.setSink(null));
+
+  test.each([
+    ['a task list that is an object', '{"tasks":{}}', []],
+    ['text that is not JSON', '{"tasks":[', []],
+    ['the JSON null', 'null', []],
+    [
+      'a task without its back-off',
+      JSON.stringify({ tasks: [valid, { ...withoutBackoff, seq: 4 }] }),
+      ['kept'],
+    ],
+    [
+      'a task without its times',
+      JSON.stringify({ tasks: [{ ...withoutTimes, seq: 4 }, valid] }),
+      ['kept'],
+    ],
+    [
+      'input that is not an object',
+      JSON.stringify({ tasks: [{ ...valid, seq: 4, inputJson: '[1]' }, valid] }),
+      ['kept'],
+    ],
+    [
+      'a number taken twice',
+      JSON.stringify({ tasks: [valid, { ...valid, inputJson: '{"id":"twin"}' }] }),
+      ['kept'],
+    ],
+    ['a task that is not an object', JSON.stringify({ tasks: [7, valid] }), ['kept']],
+  ])(
+    '%s: what reads runs, the rest is dropped, and new tasks register',
+    async (_what, raw, kept) => {
+      await AsyncStorage.setItem(WORK_QUEUE_STORAGE_KEY, raw);
+      const ran: unknown[] = [];
+      const scheduler = new LocalWorkScheduler();
+      try {
+        await scheduler.initialize(
+          () => workerExecutor.executeTask(async (_name, input) => ran.push(input?.id) > 0),
+          { isInDebugMode: false },
+        );
+        await scheduler.registerOneOffTask(request('9', { id: 'new' }));
+        await scheduler.settled();
+      } finally {
+        scheduler.dispose();
+      }
+      expect(ran).toEqual([...kept, 'new']);
+      expect(scheduler.pendingTasks()).toEqual([]);
+    },
+  );
+
+  test('a stored back-off below the platform bound waits the bound, not nothing', async () => {
+    const clock = new ManualClock();
+    await AsyncStorage.setItem(
+      WORK_QUEUE_STORAGE_KEY,
+      JSON.stringify({ tasks: [{ ...valid, backoffDelayMs: 1, notBefore: clock.now() }] }),
+    );
+    const at: number[] = [];
+    const scheduler = new LocalWorkScheduler({ clock });
+    await scheduler.initialize(
+      () =>
+        workerExecutor.executeTask(async () => {
+          at.push(clock.now());
+          return false;
+        }),
+      { isInDebugMode: false },
+    );
+    await scheduler.settled();
+    clock.advance(9999);
+    await scheduler.settled();
+    expect(at).toHaveLength(1);
+    clock.advance(1);
+    await scheduler.settled();
+    scheduler.dispose();
+    expect(at).toHaveLength(2);
+  });
+});
+
+/** Exclusive locks by name, granted in the order asked, as the Web Locks API does. */
+class FakeLocks implements LockManagerLike {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+    const before = this.tails.get(name) ?? Promise.resolve();
+    const result = before.then(() => callback());
+    this.tails.set(
+      name,
+      result.catch(() => {}),
+    );
+    return result;
+  }
+}
+
+/** Broadcast channels of one origin: a message reaches every other open channel. */
+function channelHub(): () => ChannelLike {
+  const open = new Set<ChannelLike>();
+  return () => {
+    const channel: ChannelLike = {
+      onmessage: null,
+      postMessage(message) {
+        for (const other of open) {
+          if (other !== channel) setTimeout(() => other.onmessage?.({ data: message }), 0);
+        }
+      },
+      close: () => open.delete(channel),
+    };
+    open.add(channel);
+    return channel;
+  };
+}
+
+describe('two tabs of the web build', () => {
+  let clock: ManualClock;
+  let locks: FakeLocks;
+  let channel: () => ChannelLike;
+  let runs: { tab: string; id: unknown }[];
+  let tabs: LocalWorkScheduler[];
+
+  async function openTab(name: string, result: () => boolean = () => true) {
+    const tab = new LocalWorkScheduler({ clock, coordination: browserTabs(locks, channel()) });
+    tabs.push(tab);
+    await tab.initialize(
+      () =>
+        workerExecutor.executeTask(async (_task, input) => {
+          runs.push({ tab: name, id: input?.id });
+          return result();
+        }),
+      { isInDebugMode: false },
+    );
+    return tab;
+  }
+
+  async function quiet() {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      await Promise.all(tabs.map((t) => t.settled()));
+    }
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    clock = new ManualClock();
+    locks = new FakeLocks();
+    channel = channelHub();
+    runs = [];
+    tabs = [];
+    logger.setSink(() => {});
+  });
+
+  afterEach(() => {
+    tabs.forEach((t) => t.dispose());
+    logger.setSink(null);
+  });
+
+  test('tasks registered in both at once are all kept and each runs once, in the runner tab', async () => {
+    const first = await openTab('first');
+    const second = await openTab('second');
+    await Promise.all([
+      first.registerOneOffTask(request('a', { id: 'a' })),
+      second.registerOneOffTask(request('b', { id: 'b' })),
+      second.registerOneOffTask(request('c', { id: 'c' })),
+    ]);
+    await quiet();
+    expect(runs.map((r) => r.id).sort()).toEqual(['a', 'b', 'c']);
+    expect(new Set(runs.map((r) => r.tab))).toEqual(new Set(['first']));
+    expect(JSON.parse((await AsyncStorage.getItem(WORK_QUEUE_STORAGE_KEY)) ?? '').tasks).toEqual(
+      [],
+    );
+  });
+
+  test('when the runner tab closes, the next one takes the stored queue over', async () => {
+    let succeed = false;
+    const first = await openTab('first', () => succeed);
+    await openTab('second', () => succeed);
+    await first.registerOneOffTask(request('a', { id: 'a' }));
+    await quiet();
+    first.dispose();
+    succeed = true;
+    await quiet();
+    clock.advance(10000);
+    await quiet();
+    expect(runs).toEqual([
+      { tab: 'first', id: 'a' },
+      { tab: 'second', id: 'a' },
+    ]);
   });
 });

@@ -2,6 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from '@/utils/logger';
 
+import {
+  clampBackoff,
+  readStoredQueue,
+  writeStoredQueue,
+  type StoredQueue,
+  type StoredTask,
+} from './stored_queue';
+import { defaultCoordination, type TabCoordination } from './tab_coordination';
 import type {
   OneOffTaskRequest,
   TaskExecutor,
@@ -12,8 +20,7 @@ import type {
 
 export type * from './types';
 
-/** The platform's upper bound of a back-off delay. */
-export const MAX_BACKOFF_MS = 5 * 60 * 60 * 1000;
+export { MAX_BACKOFF_MS, MIN_BACKOFF_MS } from './stored_queue';
 
 /** The layer's own storage key; not one of the app's preferences. */
 export const WORK_QUEUE_STORAGE_KEY = '@work_scheduler/queue';
@@ -27,19 +34,6 @@ export interface SchedulerClock {
 export interface SchedulerStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-}
-
-interface StoredTask {
-  seq: number;
-  uniqueName: string;
-  taskName: string;
-  /** The input as JSON text: a run gets its own copy, never the registering side's objects. */
-  inputJson: string | null;
-  backoffDelayMs: number;
-  /** Runs that failed so far. */
-  failures: number;
-  /** Earliest start, in ms since the epoch. */
-  notBefore: number;
 }
 
 const realClock: SchedulerClock = {
@@ -70,22 +64,36 @@ export const workerExecutor: TaskExecutor = {
  * with its own memory would get it. Nothing is shared with the run but that
  * input; the entry point must build its own services and must not read the
  * interface's app-wide values or state objects.
+ *
+ * Tasks run only while the app is open. The stored queue is the truth: every
+ * change re-reads it and writes it back under the coordination's lock, and
+ * only the runner (the one tab holding the runner lock in the web build)
+ * starts runs.
  */
 export class LocalWorkScheduler implements WorkScheduler {
   private readonly clock: SchedulerClock;
   private readonly storage: SchedulerStorage;
+  private readonly coordination: TabCoordination;
   private dispatcher: (() => void) | undefined;
-  private tasks: StoredTask[] = [];
-  private nextSeq = 1;
+  private queue: StoredQueue = { tasks: [], nextSeq: 1 };
   private loading: Promise<void> | undefined;
-  private persisting: Promise<void> = Promise.resolve();
-  private readonly running = new Map<number, Promise<void>>();
+  private isRunner = false;
+  private readonly work = new Set<Promise<unknown>>();
+  private readonly running = new Set<number>();
   private readonly timers = new Map<string, unknown>();
   private disposed = false;
 
-  constructor(options: { clock?: SchedulerClock; storage?: SchedulerStorage } = {}) {
+  constructor(
+    options: {
+      clock?: SchedulerClock;
+      storage?: SchedulerStorage;
+      coordination?: TabCoordination;
+    } = {},
+  ) {
     this.clock = options.clock ?? realClock;
     this.storage = options.storage ?? AsyncStorage;
+    this.coordination = options.coordination ?? defaultCoordination();
+    this.coordination.onChange(() => this.track(this.reload().then(() => this.pump())));
   }
 
   /** The entry point given at start-up. */
@@ -94,44 +102,43 @@ export class LocalWorkScheduler implements WorkScheduler {
   }
 
   async initialize(dispatcher: () => void, _options: { isInDebugMode: boolean }): Promise<void> {
+    const first = this.dispatcher === undefined;
     this.dispatcher = dispatcher;
     await this.load();
-    this.pump();
+    if (!first) return;
+    this.coordination.becomeRunner(() => {
+      this.isRunner = true;
+      // The queue may have changed while another tab was the runner.
+      this.track(this.reload().then(() => this.pump()));
+    });
   }
 
   async registerOneOffTask(request: OneOffTaskRequest): Promise<void> {
     if (request.existingWorkPolicy !== 'append') throw new Error('Only the append policy is kept');
     const inputJson = request.inputData === undefined ? null : JSON.stringify(request.inputData);
     await this.load();
-    const task: StoredTask = {
-      seq: this.nextSeq++,
-      uniqueName: request.uniqueName,
-      taskName: request.taskName,
-      inputJson,
-      backoffDelayMs: request.backoff.delayMs,
-      failures: 0,
-      notBefore: this.clock.now() + Math.max(0, request.initialDelayMs),
-    };
-    this.tasks.push(task);
-    try {
-      await this.persist();
-    } catch (e) {
-      // A task the caller is told was refused must not run all the same.
-      this.tasks = this.tasks.filter((t) => t !== task);
-      throw e;
-    }
+    await this.change((queue) => {
+      queue.tasks.push({
+        seq: queue.nextSeq++,
+        uniqueName: request.uniqueName,
+        taskName: request.taskName,
+        inputJson,
+        backoffDelayMs: clampBackoff(request.backoff.delayMs),
+        failures: 0,
+        notBefore: this.clock.now() + Math.max(0, request.initialDelayMs),
+      });
+    });
     this.pump();
   }
 
   /** Tasks registered and not yet done, oldest first. */
   pendingTasks(): readonly Readonly<StoredTask>[] {
-    return this.tasks.map((t) => ({ ...t }));
+    return this.queue.tasks.map((t) => ({ ...t }));
   }
 
-  /** Resolves when no run is under way and the queue is stored. */
+  /** Resolves when nothing this scheduler started is still under way. */
   async settled(): Promise<void> {
-    while (this.running.size > 0) await Promise.all([...this.running.values()]);
-    await this.persisting;
+    while (this.work.size > 0) await Promise.allSettled([...this.work]);
   }
 
   /** The process ends: nothing more starts here; the stored queue stays for the next start. */
@@ -139,35 +146,57 @@ export class LocalWorkScheduler implements WorkScheduler {
     this.disposed = true;
     for (const handle of this.timers.values()) this.clock.clearTimeout(handle);
     this.timers.clear();
+    this.coordination.release();
+  }
+
+  private track<T>(promise: Promise<T>): Promise<T> {
+    const tracked = promise.finally(() => this.work.delete(tracked));
+    this.work.add(tracked);
+    tracked.catch(() => {});
+    return tracked;
   }
 
   private load(): Promise<void> {
-    this.loading ??= (async () => {
-      try {
-        const raw = await this.storage.getItem(WORK_QUEUE_STORAGE_KEY);
-        const stored = raw ? (JSON.parse(raw) as { tasks?: StoredTask[] }).tasks : undefined;
-        this.tasks = stored ?? [];
-        this.nextSeq = Math.max(0, ...this.tasks.map((t) => t.seq)) + 1;
-      } catch (e) {
-        logger.log(`Stored background tasks not readable, starting with none: ${String(e)}`);
-      }
-    })();
+    this.loading ??= this.reload();
     return this.loading;
   }
 
-  private persist(): Promise<void> {
-    const snapshot = JSON.stringify({ tasks: this.tasks });
-    this.persisting = this.persisting
-      .catch(() => {})
-      .then(() => this.storage.setItem(WORK_QUEUE_STORAGE_KEY, snapshot));
-    return this.persisting;
+  /** The queue as stored now; what does not read is dropped (and said so). */
+  private async reload(): Promise<void> {
+    try {
+      this.queue = this.parse(await this.storage.getItem(WORK_QUEUE_STORAGE_KEY));
+    } catch (e) {
+      logger.log(`Stored background tasks not readable: ${String(e)}`);
+    }
+  }
+
+  private parse(raw: string | null): StoredQueue {
+    const { tasks, nextSeq, dropped } = readStoredQueue(raw);
+    if (dropped.length > 0) logger.log(`Stored background tasks dropped: ${dropped.join('; ')}`);
+    return { tasks, nextSeq };
+  }
+
+  /**
+   * Re-reads the stored queue, applies `edit` and stores it, all under the
+   * lock; a change that cannot be stored is not kept.
+   */
+  private change(edit: (queue: StoredQueue) => void): Promise<void> {
+    return this.track(
+      this.coordination.withQueue(async () => {
+        const queue = this.parse(await this.storage.getItem(WORK_QUEUE_STORAGE_KEY));
+        edit(queue);
+        await this.storage.setItem(WORK_QUEUE_STORAGE_KEY, writeStoredQueue(queue));
+        this.queue = queue;
+        this.coordination.announce();
+      }),
+    );
   }
 
   /** Starts the first task of every chain that is due; wakes up later for those that are not. */
   private pump(): void {
-    if (!this.dispatcher || this.disposed) return;
+    if (!this.dispatcher || !this.isRunner || this.disposed) return;
     const heads = new Map<string, StoredTask>();
-    for (const task of this.tasks)
+    for (const task of this.queue.tasks)
       if (!heads.has(task.uniqueName)) heads.set(task.uniqueName, task);
     for (const [name, task] of heads) {
       if (this.running.has(task.seq)) continue;
@@ -186,7 +215,8 @@ export class LocalWorkScheduler implements WorkScheduler {
           }, wait),
         );
       } else {
-        this.running.set(task.seq, this.run(task));
+        this.running.add(task.seq);
+        this.track(this.run(task));
       }
     }
   }
@@ -198,16 +228,23 @@ export class LocalWorkScheduler implements WorkScheduler {
     } catch (e) {
       logger.log(`Background task ${task.taskName} failed: ${String(e)}`);
     }
-    if (done) {
-      this.tasks = this.tasks.filter((t) => t.seq !== task.seq);
-    } else {
-      task.failures += 1;
-      const delay = task.backoffDelayMs * 2 ** (task.failures - 1);
-      task.notBefore = this.clock.now() + Math.min(delay, MAX_BACKOFF_MS);
-    }
-    await this.persist().catch((e: unknown) =>
-      logger.log(`Background tasks not stored: ${String(e)}`),
-    );
+    const now = this.clock.now();
+    const settle = (queue: StoredQueue) => {
+      const stored = queue.tasks.find((t) => t.seq === task.seq);
+      if (!stored) return;
+      if (done) {
+        queue.tasks = queue.tasks.filter((t) => t !== stored);
+        return;
+      }
+      stored.failures += 1;
+      const delay = stored.backoffDelayMs * 2 ** (stored.failures - 1);
+      stored.notBefore = now + clampBackoff(delay);
+    };
+    await this.change(settle).catch((e: unknown) => {
+      logger.log(`Background tasks not stored: ${String(e)}`);
+      // This process still must not run the task again at once.
+      settle(this.queue);
+    });
     this.running.delete(task.seq);
     this.pump();
   }

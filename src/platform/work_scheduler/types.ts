@@ -18,6 +18,13 @@ export interface OneOffTaskRequest {
   backoff: { policy: 'exponential'; delayMs: number };
 }
 
+/**
+ * The background work scheduler as the app uses it. This layer's own
+ * implementation (`index.ts`) is a queue inside the app's JavaScript, so its
+ * tasks run only while the app is open; an Android binding over the
+ * platform's scheduler implements this same interface, with `TaskExecutor`
+ * for the entry point it starts in its own worker.
+ */
 export interface WorkScheduler {
   /** The background entry point, run in a fresh worker for each task run. */
   initialize(dispatcher: () => void, options: { isInDebugMode: boolean }): Promise<void>;

@@ -6,6 +6,7 @@ import { rootLocale } from '@/common_methods/root_locale';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
+import { LocalWorkScheduler, workerExecutor } from '@/platform/work_scheduler';
 import { navigator } from '@/routes/navigator';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { StatsUtils } from '@/utils/stats_utils';
@@ -88,6 +89,38 @@ describe('logout', () => {
       ],
     );
     expect(rootLocale.value).toBe('hi');
+  });
+
+  test('a background upload waiting in the queue survives the logout and a restart', async () => {
+    const input = { id: 'a-1', data: '[]', title: 'Flood relief' };
+    const before = new LocalWorkScheduler();
+    await before.registerOneOffTask({
+      uniqueName: '7',
+      taskName: 'create_post_background',
+      inputData: input,
+      existingWorkPolicy: 'append',
+      initialDelayMs: 0,
+      backoff: { policy: 'exponential', delayMs: 10000 },
+    });
+    before.dispose();
+
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+    await settle();
+
+    const runs: unknown[] = [];
+    const after = new LocalWorkScheduler();
+    await after.initialize(
+      () =>
+        workerExecutor.executeTask(async (_name, given) => {
+          runs.push(given);
+          return true;
+        }),
+      { isInDebugMode: false },
+    );
+    await after.settled();
+    after.dispose();
+    expect(runs).toEqual([input]);
   });
 
   test.each([['Cancel'], ['Close']])('%s leaves every stored value untouched', async (control) => {

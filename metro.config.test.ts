@@ -1,0 +1,31 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+
+/** The bundler's cache key as a build with the given settings sees it. */
+function cacheVersion(settings: Record<string, string>): string {
+  const env = {
+    NODE_ENV: 'production' as const,
+    PATH: process.env.PATH,
+    HOME: process.env.HOME,
+    ...settings,
+  };
+  return execFileSync(
+    process.execPath,
+    ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"],
+    { cwd: __dirname, env, encoding: 'utf8' },
+  );
+}
+
+describe('the bundler cache', () => {
+  test('is keyed on the build settings, so new addresses never reuse a cached bundle', () => {
+    const standin = cacheVersion({});
+    const real = cacheVersion({ EXPO_PUBLIC_ARTICLE_BASE_URL: 'https://articles.example.in' });
+    const other = cacheVersion({ EXPO_PUBLIC_ARTICLE_BASE_URL: 'https://articles.example.org' });
+    expect(new Set([standin, real, other]).size).toBe(3);
+    // Other variables do not throw the cache away.
+    expect(cacheVersion({ SOME_TOOL_SETTING: 'x' })).toBe(standin);
+    expect(
+      cacheVersion({ EXPO_PUBLIC_ARTICLE_BASE_URL: 'https://articles.example.in', CI: '1' }),
+    ).toBe(real);
+  });
+});
