@@ -12,14 +12,17 @@ import { BadResponseError } from './bad_response_error';
 import type { BaseApiServices, JsonWritable, StatusReply } from './base_api_services';
 import { charsetOf, decodeLatin1, decodeUtf8, decodeWithCharset, toBytes } from './body_decoding';
 import { isSocketError } from './socket_errors';
-import { TimeoutError } from './timeout_error';
+import { TimeoutError, UploadStalledError } from './timeout_error';
 import { createUploadProgressReporter } from './upload_progress_reporter';
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+const DEFAULT_UPLOAD_STALL_MS = 60_000;
 
 export interface NetworkApiServicesOptions {
   /** Limit of one JSON exchange, interceptor included. */
   timeoutMs?: number;
+  /** How long a PUT with progress may go without moving a byte or getting its reply. */
+  uploadStallMs?: number;
 }
 
 /** A reply of the four JSON verbs as `returnResponse` maps it. */
@@ -42,9 +45,11 @@ function contentTypeOf(headers: HttpReply['headers']): string | undefined {
 export class NetworkApiServices implements BaseApiServices {
   private readonly client: AxiosInstance;
   private readonly timeoutMs: number;
+  private readonly uploadStallMs: number;
 
   constructor(options: NetworkApiServicesOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.uploadStallMs = options.uploadStallMs ?? DEFAULT_UPLOAD_STALL_MS;
     const interceptor = new AuthInterceptor();
     this.client = create({
       responseType: 'arraybuffer',
@@ -164,12 +169,33 @@ export class NetworkApiServices implements BaseApiServices {
     mediaType: string | undefined,
     onProgress: (percent: number) => void,
   ): Promise<number> {
-    const reply = await fileUploader.putFile({
-      url: presignedUrl,
-      file,
-      headers: rawPutHeaders(mediaType),
-      onSendProgress: createUploadProgressReporter(onProgress),
-    });
+    // A transfer that stops moving would otherwise hold its background run for ever.
+    const controller = new AbortController();
+    const stalled = new UploadStalledError(this.uploadStallMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(stalled), this.uploadStallMs);
+    };
+    const report = createUploadProgressReporter(onProgress);
+    watch();
+    let reply;
+    try {
+      reply = await fileUploader.putFile({
+        url: presignedUrl,
+        file,
+        headers: rawPutHeaders(mediaType),
+        onSendProgress: (sent, total) => {
+          watch();
+          report(sent, total);
+        },
+        signal: controller.signal,
+      });
+    } catch (e) {
+      throw controller.signal.aborted ? stalled : e;
+    } finally {
+      clearTimeout(timer);
+    }
     if (reply.status < 200 || reply.status > 299) throw new BadResponseError(reply.status);
     return reply.status;
   }

@@ -21,7 +21,13 @@ function networkError(cause: unknown): Error {
 }
 
 export const fileUploader: FileUploader = {
-  async putFile({ url, file, headers, onSendProgress }: RawPutOptions): Promise<UploadReply> {
+  async putFile({
+    url,
+    file,
+    headers,
+    onSendProgress,
+    signal,
+  }: RawPutOptions): Promise<UploadReply> {
     const native = existingFile(file);
     try {
       const result = await native.upload(url, {
@@ -31,9 +37,11 @@ export const fileUploader: FileUploader = {
         onProgress: onSendProgress
           ? ({ bytesSent, totalBytes }) => onSendProgress(bytesSent, totalBytes)
           : undefined,
+        signal,
       });
       return { status: result.status, body: result.body };
     } catch (e) {
+      if (signal?.aborted) throw signal.reason;
       throw networkError(e);
     }
   },

@@ -36,6 +36,7 @@ function send(
   headers: Record<string, string>,
   parts: Part[],
   onSendProgress?: (sent: number, total: number) => void,
+  signal?: AbortSignal,
 ): Promise<UploadReply> {
   const target = new URL(url);
   const request = target.protocol === 'https:' ? httpsRequest : httpRequest;
@@ -44,6 +45,7 @@ function send(
     const req = request(target, {
       method,
       headers: { ...headers, 'Content-Length': String(total) },
+      signal,
     });
     req.on('error', reject);
     req.on('response', (res) => {
@@ -79,8 +81,14 @@ function quoted(value: string): string {
 }
 
 export const fileUploader: FileUploader = {
-  async putFile({ url, file, headers, onSendProgress }: RawPutOptions): Promise<UploadReply> {
-    return send('PUT', url, headers, [await filePart(file)], onSendProgress);
+  async putFile({
+    url,
+    file,
+    headers,
+    onSendProgress,
+    signal,
+  }: RawPutOptions): Promise<UploadReply> {
+    return send('PUT', url, headers, [await filePart(file)], onSendProgress, signal);
   },
 
   async postMultipart(options: MultipartOptions): Promise<UploadReply> {

@@ -47,6 +47,10 @@ class FakeXMLHttpRequest implements FakeXhr {
     sent.push(this);
     answer(this);
   }
+
+  abort() {
+    this.onabort?.();
+  }
 }
 
 const picked = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' });
@@ -108,5 +112,20 @@ describe('web file uploader', () => {
     await expect(
       fileUploader.putFile({ url: 'https://bucket/k', file: { uri: 'blob:x' }, headers: {} }),
     ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  test('aborting the signal stops the transfer and rejects with its reason', async () => {
+    answer = () => undefined;
+    const controller = new AbortController();
+    const upload = fileUploader.putFile({
+      url: 'https://bucket/k',
+      file: { uri: 'blob:x' },
+      headers: {},
+      signal: controller.signal,
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    const reason = new Error('stalled');
+    controller.abort(reason);
+    await expect(upload).rejects.toBe(reason);
   });
 });
