@@ -1,4 +1,7 @@
 import { AreaDetailsProvider } from './area_details_provider';
+import { ArticleListingProvider } from './article_listing_provider';
+import { ArticleListingUserProvider } from './article_listing_user_provider';
+import { CreateArticleProvider } from './create_article_provider';
 import { DocumentUploadProvider } from './document_upload_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
@@ -10,6 +13,7 @@ import { ProfileProvider } from './profile_provider';
 import { registerProviders } from './provider_registry';
 import { QXBottomNavigationProvider } from './qx_bottom_navigation_provider';
 import { RegistrationProvider } from './registration_provider';
+import { UploadingStatusProvider } from './uploading_status_provider';
 
 /**
  * The shared state objects of the app, in the root's order of creation.
@@ -25,8 +29,12 @@ export function registerAppProviders(): void {
     DocumentUploadProvider,
     ProfileProvider,
     QXBottomNavigationProvider,
+    CreateArticleProvider,
+    ArticleListingProvider,
+    UploadingStatusProvider,
     PersonalDetailModifyProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
+    ArticleListingUserProvider,
   ]);
 }
