@@ -6,15 +6,15 @@ import { ErrorReplyException } from '@/data/app_exceptions';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import { NewsArticles } from '@/model/response/news_articles';
-import { CREATOR, useAuthoringStandin } from '@/test_support/authoring_standin';
+import { CREATOR, setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { deferred } from '@/test_support/deferred';
-import { useTempDraftStore } from '@/test_support/temp_draft_store';
+import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 
 import type { Reply } from '../../standin/types';
 import { ArticleListingProvider, SESSION_EXPIRED_MESSAGE } from './article_listing_provider';
 
-const session = useAuthoringStandin();
-useTempDraftStore();
+const session = setUpAuthoringStandin();
+setUpTempDraftStore();
 
 const LIST = /\/article\/v1\/user\/articles\/all$/;
 

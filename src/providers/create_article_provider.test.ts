@@ -6,16 +6,16 @@ import { LanguageSelectionModel } from '@/model/response/language_selection_mode
 import { Attachments, ImageUrls } from '@/model/response/attachments';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
 import { PreSignedResponse } from '@/model/response/pre_signed_response';
-import { CREATOR, useAuthoringStandin } from '@/test_support/authoring_standin';
-import { patterned, useMediaFiles } from '@/test_support/media_files';
-import { useTempDraftStore } from '@/test_support/temp_draft_store';
+import { CREATOR, setUpAuthoringStandin } from '@/test_support/authoring_standin';
+import { patterned, setUpMediaFiles } from '@/test_support/media_files';
+import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { readArticleDate } from '@/utils/article_date';
 
 import { CreateArticleProvider } from './create_article_provider';
 
-const session = useAuthoringStandin();
-const files = useMediaFiles({ 'cover.jpg': patterned(2048), 'clip.mp4': patterned(8192) });
-useTempDraftStore();
+const session = setUpAuthoringStandin();
+const files = setUpMediaFiles({ 'cover.jpg': patterned(2048), 'clip.mp4': patterned(8192) });
+setUpTempDraftStore();
 
 const AUTHOR = { name: CREATOR.name, id: CREATOR.hash, userHandle: CREATOR.handle };
 const NO_PLACE = { location: '', latitude: '0.0', longitude: '0.0', address: null };

@@ -42,7 +42,7 @@ export interface AuthoringStandin {
  * A stand-in on a free loopback port for the whole file and a signed-in
  * creator for each test, every back end pointed at it.
  */
-export function useAuthoringStandin(): AuthoringStandin {
+export function setUpAuthoringStandin(): AuthoringStandin {
   const routes: Route[] = [...allRoutes];
   const own: Route[] = [];
   const session = { log: [] as string[] } as AuthoringStandin;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** Small media files on disk for the tests of a file, removed afterwards. */
-export function useMediaFiles(files: Record<string, Buffer>): Record<string, string> {
+export function setUpMediaFiles(files: Record<string, Buffer>): Record<string, string> {
   const paths: Record<string, string> = {};
   let dir: string;
   beforeAll(() => {

@@ -6,7 +6,7 @@ import { useSqlDriver } from '@/platform/sql_database';
 import { createSqlJsDriver } from '@/platform/sql_database/sql_js_database';
 
 /** Each test gets an empty draft store of its own, on sql.js in a temporary folder. */
-export function useTempDraftStore(): void {
+export function setUpTempDraftStore(): void {
   let dir: string;
   beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'drafts-'));
