@@ -184,7 +184,7 @@ describe('the cover picture', () => {
       body: patterned(2048),
       contentType: 'image/jpeg',
     });
-    const presign = session.standin.received('/presigned-url')[0];
+    const presign = session.sent('/article/v1/user/image/presigned-url')[0];
     expect(presign.json).toEqual({ bucketName: 'standin-media', objectKey: key });
   });
 
@@ -204,7 +204,7 @@ describe('the cover picture', () => {
     const provider = new CreateArticleProvider();
     await provider.uploadArticleThumbnail([cover()], []);
     expect(provider.coverImageUrl).toBeUndefined();
-    expect(session.standin.received('/storage/', 'PUT')).toEqual([]);
+    expect(session.sent('/storage/', 'PUT')).toEqual([]);
   });
 });
 
@@ -212,7 +212,7 @@ describe('pre-signed addresses and uploads', () => {
   test('one request per item, in order, with the folder of its kind', async () => {
     const items = [cover(), video()];
     const replies = await new CreateArticleProvider().getPreSignedUrl(items);
-    expect(session.standin.received('/presigned-url').map((r) => r.json)).toEqual([
+    expect(session.sent('/article/v1/user/image/presigned-url').map((r) => r.json)).toEqual([
       { bucketName: 'standin-media', objectKey: `prod/images/${items[0].getExtendedName()}` },
       { bucketName: 'standin-media', objectKey: `prod/videos/${items[1].getExtendedName()}` },
     ]);
@@ -230,7 +230,7 @@ describe('pre-signed addresses and uploads', () => {
       .getPreSignedUrl([cover(), video(), video()])
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ErrorReplyException);
-    expect(session.standin.received('/presigned-url')).toHaveLength(3);
+    expect(session.sent('/article/v1/user/image/presigned-url')).toHaveLength(3);
   });
 
   test('a video without a media type goes up as video/mp4; items without a file or address start nothing', async () => {

@@ -25,6 +25,8 @@ export interface AuthoringStandin {
   standin: Standin;
   /** The debug log of the current test. */
   log: string[];
+  /** Requests of this test whose path starts with the text, oldest first. */
+  sent(pathStart: string, method?: string): RecordedRequest[];
   articles(): ArticlesState;
   objects(): ObjectStore;
   /**
@@ -47,6 +49,10 @@ export function setUpAuthoringStandin(): AuthoringStandin {
   const own: Route[] = [];
   const session = { log: [] as string[] } as AuthoringStandin;
 
+  session.sent = (pathStart, method) =>
+    session.standin.requests.filter(
+      (r) => r.path.startsWith(pathStart) && (!method || r.method === method),
+    );
   session.articles = () => session.standin.state.articles as ArticlesState;
   session.objects = () =>
     objectStore({ origin: session.standin.origin, state: session.standin.state });
