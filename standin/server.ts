@@ -7,6 +7,7 @@ import { accountsRoutes } from './routes/accounts';
 import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
+import { placesRoutes } from './routes/places';
 import { registrationRoutes } from './routes/registration';
 import type { RecordedRequest, Reply, Route, StandinContext, StandinState } from './types';
 
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...accountsRoutes,
   ...articlesRoutes,
   ...registrationRoutes,
+  ...placesRoutes,
 ];
 
 export interface StandinOptions {
