@@ -18,6 +18,7 @@ import type { PreSignedResponse } from '@/model/response/pre_signed_response';
 import type { AppFile } from '@/platform/file_upload/types';
 import { localDraftTime } from '@/utils/article_date';
 import { logger } from '@/utils/logger';
+import { objectKeyOf } from '@/utils/media_object_key';
 import { mediaTypeOf } from '@/utils/media_type';
 
 import { ChangeNotifier } from './change_notifier';
@@ -47,11 +48,6 @@ export interface PickedVideo {
 export interface DevicePosition {
   latitude: number;
   longitude: number;
-}
-
-/** The object key of an item in the media bucket: its folder by kind, then its upload name. */
-export function objectKeyOf(item: Attachments): string {
-  return `${item.isImage ? 'prod/images/' : 'prod/videos/'}${item.getExtendedName()}`;
 }
 
 /** The shortest text that reads back to the coordinate, "0.0" for none. */

@@ -1,7 +1,5 @@
-import { once } from 'node:events';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
+import { open, stat } from 'node:fs/promises';
+import { request as httpRequest, type ClientRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { fileURLToPath } from 'node:url';
 
@@ -28,6 +26,49 @@ async function filePart(file: AppFile): Promise<{ path: string; size: number }> 
 
 function partLength(part: Part): number {
   return Buffer.isBuffer(part) ? part.length : part.size;
+}
+
+const CHUNK_BYTES = 64 * 1024;
+
+/** Writes the chunk and resolves once the socket has taken it, so its buffer can be used again. */
+function flushed(req: ClientRequest, chunk: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (req.destroyed) {
+      reject(new Error('The connection closed during the upload'));
+      return;
+    }
+    const onClose = () => reject(new Error('The connection closed during the upload'));
+    req.once('close', onClose);
+    req.write(chunk, (error) => {
+      req.off('close', onClose);
+      if (error) reject(error);
+      else resolve();
+    });
+  });
+}
+
+/**
+ * Sends the file through two buffers used in turn, one read while the other
+ * is on its way, so memory stays flat whatever the file's size.
+ */
+async function streamFile(path: string, write: (chunk: Buffer) => Promise<void>): Promise<void> {
+  const handle = await open(path, 'r');
+  const buffers = [Buffer.allocUnsafe(CHUNK_BYTES), Buffer.allocUnsafe(CHUNK_BYTES)];
+  let inFlight: Promise<void> = Promise.resolve();
+  try {
+    for (let i = 0; ; i++) {
+      const buffer = buffers[i % 2];
+      const { bytesRead } = await handle.read(buffer, 0, CHUNK_BYTES, null);
+      await inFlight;
+      if (bytesRead === 0) break;
+      inFlight = write(buffer.subarray(0, bytesRead));
+      // Its failure is taken up at the next turn of the loop, after the next read.
+      inFlight.catch(() => {});
+    }
+  } finally {
+    await inFlight.catch(() => {});
+    await handle.close();
+  }
 }
 
 function send(
@@ -59,13 +100,13 @@ function send(
     void (async () => {
       let sent = 0;
       const write = async (chunk: Buffer) => {
-        if (!req.write(chunk)) await once(req, 'drain');
+        await flushed(req, chunk);
         sent += chunk.length;
         onSendProgress?.(sent, total);
       };
       for (const part of parts) {
         if (Buffer.isBuffer(part)) await write(part);
-        else for await (const chunk of createReadStream(part.path)) await write(chunk as Buffer);
+        else await streamFile(part.path, write);
       }
       req.end();
     })().catch((e: unknown) => {
