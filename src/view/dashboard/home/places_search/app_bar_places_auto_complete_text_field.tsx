@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -6,6 +6,9 @@ import { hind } from '@/theme/fonts';
 import CrossIcon from '../../../../../assets/images/cross.svg';
 import SearchIcon from '../../../../../assets/images/search.svg';
 import { usePlacesAutocomplete } from './places_autocomplete_widget';
+
+// The field's own border shows where typing goes; the browser's focus ring would draw a second box inside it.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export const PLACES_FIELD_LABEL = 'Try by Taluk, post office, pincode...';
 
@@ -24,7 +27,7 @@ export function AppBarPlacesAutoCompleteTextField() {
         onChangeText={(text) => state.setQuery(text)}
         onSelectionChange={() => state.onSelectionChange()}
         autoCorrect={false}
-        style={[hind('400', 15), styles.input]}
+        style={[hind('400', 15), styles.input, NO_FOCUS_RING]}
       />
       <Pressable
         testID="places-search-clear"
