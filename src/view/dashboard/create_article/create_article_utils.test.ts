@@ -110,6 +110,8 @@ describe('one run', () => {
 
     const percents = messages.map((m) => (m as PortMessage[])[1] as number);
     expect(percents.at(-1)).toBe(100);
+    expect(new Set(percents).size).toBe(percents.length);
+    expect(new Set(notificationManager.history.map((n) => n.payload))).toEqual(new Set(['1/1']));
     expect(percents.slice(0, -1).every((p) => p > 0 && p < 100)).toBe(true);
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
     expect(messages.slice(0, -1).every((m) => (m as PortMessage[])[2] === null)).toBe(true);
