@@ -8,6 +8,7 @@ import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
+import { placesRoutes } from './routes/places';
 import { webSiteRoutes } from './routes/web_site';
 import type { RecordedRequest, Reply, Route, StandinState } from './types';
 
@@ -21,6 +22,7 @@ export const allRoutes: Route[] = [
   ...homeFeedRoutes,
   ...articlesRoutes,
   ...webSiteRoutes,
+  ...placesRoutes,
 ];
 
 export interface StandinOptions {

@@ -43,6 +43,9 @@ export interface BuildSettings {
   /** Google Places web service. */
   placesBaseUrl: string;
   placesApiKey: string;
+  /** The app's package name and the SHA-1 of its signing certificate, which the Places service checks. */
+  androidPackageName: string;
+  androidCertSha1: string;
   /** Remote configuration (realtime database) root. */
   realtimeDatabaseUrl: string;
   clientId: string;
@@ -73,6 +76,11 @@ function readSettings(): BuildSettings {
     mediaPublicUrl: setting(process.env.EXPO_PUBLIC_MEDIA_PUBLIC_URL, `${origin}/storage`),
     placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${origin}/places`),
     placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'standin-places-key'),
+    androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'in.tolvar.creator'),
+    androidCertSha1: setting(
+      process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1,
+      '0000000000000000000000000000000000000000',
+    ),
     realtimeDatabaseUrl: setting(process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL, `${origin}/rtdb`),
     clientId: setting(process.env.EXPO_PUBLIC_CLIENT_ID, 'zarn'),
     basicCredential: setting(
@@ -100,6 +108,11 @@ function readSettings(): BuildSettings {
 }
 
 let cached: BuildSettings | undefined;
+
+/** The public address of an object key in the media bucket (one "/" between them, whatever the setting ends with). */
+export function mediaPublicAddress(objectKey: string): string {
+  return `${buildSettings().mediaPublicUrl.replace(/\/+$/, '')}/${objectKey}`;
+}
 
 export function buildSettings(): BuildSettings {
   cached ??= readSettings();

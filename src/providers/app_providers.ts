@@ -1,4 +1,7 @@
 import { AreaDetailsProvider } from './area_details_provider';
+import { ArticleListingProvider } from './article_listing_provider';
+import { ArticleListingUserProvider } from './article_listing_user_provider';
+import { CreateArticleProvider } from './create_article_provider';
 import { DocumentUploadProvider } from './document_upload_provider';
 import { ArticleListingHomeProvider } from './home/article_listing_home_provider';
 import { ArticleStatsProvider } from './home/article_stats_provider';
@@ -14,6 +17,7 @@ import { ProfileProvider } from './profile_provider';
 import { registerProviders } from './provider_registry';
 import { QXBottomNavigationProvider } from './qx_bottom_navigation_provider';
 import { RegistrationProvider } from './registration_provider';
+import { UploadingStatusProvider } from './uploading_status_provider';
 
 /**
  * The shared state objects of the app, in the root's order of creation.
@@ -29,10 +33,14 @@ export function registerAppProviders(): void {
     DocumentUploadProvider,
     ProfileProvider,
     QXBottomNavigationProvider,
+    CreateArticleProvider,
+    ArticleListingProvider,
+    UploadingStatusProvider,
     PersonalDetailModifyProvider,
     ArticleStatsProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
+    ArticleListingUserProvider,
     // The root's own feed state never loads: the video feed's overlay finds it by type.
     ArticleListingHomeProvider,
     ReportIssueProvider,

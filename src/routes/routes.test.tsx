@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
 
 import { Routes } from './routes';
 
@@ -23,6 +24,13 @@ describe('route arguments', () => {
     const page = Routes.generateRoute('bottom_navigation', argument);
     expect(page.type).toBe(QXBottomNavigationBar);
     expect(page.props).toEqual({ index: tab });
+  });
+
+  test('"customSearchLocation" opens a new home place search, whatever the argument', () => {
+    const page = Routes.generateRoute('customSearchLocation', 'ignored');
+    expect(page.type).toBe(CustomSearchLocation);
+    expect(page.props).toEqual({});
+    expect(Routes.generateRoute('customSearchLocation')).not.toBe(page);
   });
 
   test("an argument of another type is the caller's error and opens nothing", () => {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
 import { AreaDetailScreen } from '@/view/onboarding/area_detail_screen';
 import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
 import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
@@ -63,6 +64,7 @@ const table: [string, RouteBuilder][] = [
   ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],
   ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
+  ['customSearchLocation', () => <CustomSearchLocation />],
 ];
 
 export class Routes {

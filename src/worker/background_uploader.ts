@@ -1,5 +1,5 @@
-import { asJsonMap } from '@/model/json_readers';
-import { Attachments } from '@/model/response/attachments';
+import type { Attachments } from '@/model/response/attachments';
+import { CreateArticleUtils } from '@/view/dashboard/create_article/create_article_utils';
 
 /**
  * The uploader a background run drives: it reads the attachments from their
@@ -18,17 +18,6 @@ export interface BackgroundUploader<Attachment = Attachments> {
   ): Promise<void>;
 }
 
-/** The article uploader is not part of the app yet: a run with files fails (and is tried again later). */
-class UnavailableUploader implements BackgroundUploader {
-  fromJson(json: unknown[] | undefined): Attachments[] | undefined {
-    return json?.map((element) => Attachments.fromJson(asJsonMap(element, 'attachment')));
-  }
-
-  async uploadDocumentsInBackgroundSequene(): Promise<void> {
-    throw new Error('The background media uploader is not available in this build');
-  }
-}
-
 export function createBackgroundUploader(): BackgroundUploader {
-  return new UnavailableUploader();
+  return new CreateArticleUtils();
 }

@@ -125,20 +125,6 @@ describe('the background task handler', () => {
     ).rejects.toThrow('notificationId');
     expect(notificationManager.active.has(7)).toBe(true);
   });
-
-  test('until the article uploader is part of the app, a run with files fails and cancels its notification', async () => {
-    await showProgress(7);
-    const standard = backgroundTaskHandler();
-    await expect(
-      standard('create_post_background', {
-        id: 'a1',
-        data: attachments,
-        title: 'T',
-        notificationId: 7,
-      }),
-    ).resolves.toBe(false);
-    expect(notificationManager.active.has(7)).toBe(false);
-  });
 });
 
 describe('callbackDispatcher under the scheduler', () => {

@@ -193,8 +193,13 @@ export const articlesRoutes: Route[] = [
     path: '/article/v1/user/articles/all',
     handle: (req, ctx) => {
       const own = articlesState(ctx).own;
-      const status = req.query.status?.toLowerCase();
-      const rows = status ? own.filter((a) => statusOf(a) === status) : own;
+      // A filter may name several states: "approved,pending".
+      const wanted = (req.query.status ?? '')
+        .toLowerCase()
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== '');
+      const rows = wanted.length > 0 ? own.filter((a) => wanted.includes(statusOf(a))) : own;
       const count = (s: string) => own.filter((a) => statusOf(a) === s).length;
       const totalViews = own.reduce(
         (sum, a) => sum + (typeof a.viewCount === 'number' ? a.viewCount : 0),

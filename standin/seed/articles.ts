@@ -492,6 +492,15 @@ export function seedOwnArticles(origin: string): JsonObject[] {
     ['own-3001', 'Dashashwamedh ghat par Ganga aarti', 'APPROVED', 'VIDEO', 22],
     ['own-3002', 'Lanka mein nayi sadak ka kaam adhoora', 'PENDING', 'TEXT', 21],
     ['own-3003', 'Assi ghat par kachra', 'REJECTED', 'TEXT', 19],
+    ['own-3004', 'Vishwanath dham mein shraddhaluon ki bheed', 'APPROVED', 'VIDEO', 18],
+    ['own-3005', 'Godowlia mein barish ka pani bhara', 'REJECTED_PENDING', 'TEXT', 17],
+    ['own-3006', 'Sarnath sangrahalay ka naya kaksh', 'APPROVED', 'TEXT', 16],
+    ['own-3007', 'Ramnagar kile ki marammat shuru', 'PENDING', 'VIDEO', 15],
+    ['own-3008', 'Vishwavidyalay mein vigyan mela', 'APPROVED', 'VIDEO', 14],
+    ['own-3009', 'Manikarnika ghat par safai abhiyan', 'APPROVED', 'TEXT', 13],
+    ['own-3010', 'Chowk bazaar mein din bhar jaam', 'REJECTED', 'VIDEO', 12],
+    ['own-3011', 'Lahurabir chauraahe par nayi battiyan', 'APPROVED', 'TEXT', 11],
+    ['own-3012', 'Maidagin park ka naveekaran', 'PENDING', 'TEXT', 10],
   ];
   return own.map(([id, headline, status, kind, day]) => ({
     id,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,7 +15,7 @@ import { BadResponseError } from './bad_response_error';
 import { NetworkApiServices } from './network_api_services';
 import { ReplyTooLargeError } from './reply_too_large_error';
 import { successBody } from './status_reply';
-import { TimeoutError } from './timeout_error';
+import { TimeoutError, UploadStalledError } from './timeout_error';
 
 interface Received {
   method: string;
@@ -363,6 +363,55 @@ describe('uploads', () => {
     expect(reported).not.toContain(0);
     expect([...reported].sort((a, b) => a - b)).toEqual(reported);
     expect(new Set(reported).size).toBe(reported.length);
+  });
+
+  test('a PUT whose bytes stop moving fails after the stall limit and lets go of the socket', async () => {
+    const stuck = createNetServer((socket) => socket.pause());
+    const sockets: Socket[] = [];
+    stuck.on('connection', (s) => sockets.push(s));
+    await new Promise<void>((ok) => stuck.listen(0, '127.0.0.1', ok));
+    const huge = join(dir, 'long.mp4');
+    writeFileSync(huge, Buffer.alloc(64 * 1024 * 1024, 1));
+    const reported: number[] = [];
+    try {
+      const started = Date.now();
+      const error = await new NetworkApiServices({ uploadStallMs: 300 })
+        .uploadArticleDocsWithProgress(
+          `http://127.0.0.1:${(stuck.address() as AddressInfo).port}/b`,
+          { uri: huge },
+          'video/mp4',
+          (p) => reported.push(p),
+        )
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UploadStalledError);
+      expect(Date.now() - started).toBeLessThan(10_000);
+      expect(reported.at(-1) ?? 0).toBeLessThan(100);
+      // The client has hung up: once the server reads again, the connection ends.
+      const closed = sockets.map(
+        (s) =>
+          new Promise<boolean>((ok) => (s.closed ? ok(true) : s.once('close', () => ok(true)))),
+      );
+      sockets.forEach((s) => s.resume());
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<boolean>((ok) => (timer = setTimeout(() => ok(false), 3000)));
+      expect(await Promise.race([Promise.all(closed).then(() => true), timeout])).toBe(true);
+      clearTimeout(timer);
+    } finally {
+      sockets.forEach((s) => s.destroy());
+      await new Promise<void>((done) => stuck.close(() => done()));
+    }
+  });
+
+  test('a PUT whose reply never comes fails after the stall limit, though every byte went', async () => {
+    handler = () => undefined;
+    const reported: number[] = [];
+    const error = await new NetworkApiServices({ uploadStallMs: 200 })
+      .uploadArticleDocsWithProgress(`${base}/b`, { uri: small }, 'image/jpeg', (p) =>
+        reported.push(p),
+      )
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadStalledError);
+    expect(reported).toEqual([100]);
   });
 
   test('a raw PUT to a refused address fails with the unconverted socket error', async () => {

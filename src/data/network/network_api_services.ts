@@ -13,10 +13,11 @@ import type { BaseApiServices, JsonWritable, StatusReply } from './base_api_serv
 import { charsetOf, decodeLatin1, decodeUtf8, decodeWithCharset, toBytes } from './body_decoding';
 import { ReplyTooLargeError } from './reply_too_large_error';
 import { isSocketError } from './socket_errors';
-import { TimeoutError } from './timeout_error';
+import { TimeoutError, UploadStalledError } from './timeout_error';
 import { createUploadProgressReporter } from './upload_progress_reporter';
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+const DEFAULT_UPLOAD_STALL_MS = 60_000;
 
 /** Far above any real reply (a page of a feed is some ten kilobytes). */
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
@@ -26,6 +27,8 @@ export interface NetworkApiServicesOptions {
   timeoutMs?: number;
   /** Longest reply body read; a longer one fails the call. */
   maxReplyBytes?: number;
+  /** How long a PUT with progress may go without moving a byte or getting its reply. */
+  uploadStallMs?: number;
 }
 
 function byteLengthOf(data: unknown): number {
@@ -59,10 +62,12 @@ export class NetworkApiServices implements BaseApiServices {
   private readonly client: AxiosInstance;
   private readonly timeoutMs: number;
   private readonly maxReplyBytes: number;
+  private readonly uploadStallMs: number;
 
   constructor(options: NetworkApiServicesOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.maxReplyBytes = options.maxReplyBytes ?? MAX_REPLY_BYTES;
+    this.uploadStallMs = options.uploadStallMs ?? DEFAULT_UPLOAD_STALL_MS;
     const interceptor = new AuthInterceptor();
     this.client = create({
       responseType: 'arraybuffer',
@@ -182,12 +187,33 @@ export class NetworkApiServices implements BaseApiServices {
     mediaType: string | undefined,
     onProgress: (percent: number) => void,
   ): Promise<number> {
-    const reply = await fileUploader.putFile({
-      url: presignedUrl,
-      file,
-      headers: rawPutHeaders(mediaType),
-      onSendProgress: createUploadProgressReporter(onProgress),
-    });
+    // A transfer that stops moving would otherwise hold its background run for ever.
+    const controller = new AbortController();
+    const stalled = new UploadStalledError(this.uploadStallMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(stalled), this.uploadStallMs);
+    };
+    const report = createUploadProgressReporter(onProgress);
+    watch();
+    let reply;
+    try {
+      reply = await fileUploader.putFile({
+        url: presignedUrl,
+        file,
+        headers: rawPutHeaders(mediaType),
+        onSendProgress: (sent, total) => {
+          watch();
+          report(sent, total);
+        },
+        signal: controller.signal,
+      });
+    } catch (e) {
+      throw controller.signal.aborted ? stalled : e;
+    } finally {
+      clearTimeout(timer);
+    }
     if (reply.status < 200 || reply.status > 299) throw new BadResponseError(reply.status);
     return reply.status;
   }

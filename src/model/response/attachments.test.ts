@@ -141,6 +141,17 @@ describe('Attachments identity', () => {
     expect(Number(copy.uniqueId)).toBeGreaterThan(Number(first.uniqueId));
   });
 
+  test('items made in one tick of the clock still get ids of their own, rising', () => {
+    jest.spyOn(performance, 'now').mockReturnValue(1234.5);
+    try {
+      const ids = Array.from({ length: 5 }, () => new Attachments('.mp4').uniqueId);
+      expect(new Set(ids).size).toBe(5);
+      expect(ids.map(Number)).toEqual([...ids.map(Number)].sort((a, b) => a - b));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   test('ImageUrls writes its address always', () => {
     expect(jsonEncode(new ImageUrls())).toBe('{"original":null}');
     expect(jsonEncode(new ImageUrls({ original: 'https://x' }))).toBe('{"original":"https://x"}');

@@ -3,13 +3,21 @@ import type { AppFile } from '@/platform/file_upload/types';
 
 import { readNested } from './read_nested';
 
-/** Microseconds since the epoch, as decimal digits. */
-function currentMicros(): string {
+let lastMicros = 0;
+
+/**
+ * Microseconds since the epoch, as decimal digits, never the same twice in a
+ * process: the clock has only fractions of milliseconds, so two items made in
+ * one tick would otherwise share an upload name.
+ */
+export function nextUniqueMicros(): string {
   const perf = globalThis.performance as { timeOrigin?: number; now(): number } | undefined;
-  if (perf && typeof perf.timeOrigin === 'number' && perf.timeOrigin > 0) {
-    return String(Math.floor((perf.timeOrigin + perf.now()) * 1000));
-  }
-  return String(Date.now() * 1000);
+  const now =
+    perf && typeof perf.timeOrigin === 'number' && perf.timeOrigin > 0
+      ? Math.floor((perf.timeOrigin + perf.now()) * 1000)
+      : Date.now() * 1000;
+  lastMicros = Math.max(now, lastMicros + 1);
+  return String(lastMicros);
 }
 
 /** One address of a media item. */
@@ -77,7 +85,7 @@ export class Attachments {
     type?: string,
     options: AttachmentsOptions = {},
   ) {
-    this.uniqueId = currentMicros();
+    this.uniqueId = nextUniqueMicros();
     this.ext = ext;
     this.localFile = localFile;
     this.mimeType = mimeType;

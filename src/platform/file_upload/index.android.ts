@@ -14,7 +14,13 @@ function existingFile(file: AppFile): File {
 }
 
 export const fileUploader: FileUploader = {
-  async putFile({ url, file, headers, onSendProgress }: RawPutOptions): Promise<UploadReply> {
+  async putFile({
+    url,
+    file,
+    headers,
+    onSendProgress,
+    signal,
+  }: RawPutOptions): Promise<UploadReply> {
     const native = existingFile(file);
     try {
       const result = await native.upload(url, {
@@ -24,9 +30,11 @@ export const fileUploader: FileUploader = {
         onProgress: onSendProgress
           ? ({ bytesSent, totalBytes }) => onSendProgress(bytesSent, totalBytes)
           : undefined,
+        signal,
       });
       return { status: result.status, body: result.body };
     } catch (e) {
+      if (signal?.aborted) throw signal.reason;
       throw nativeUploadFailure(e);
     }
   },

@@ -1,7 +1,5 @@
-import { once } from 'node:events';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
+import { open, stat } from 'node:fs/promises';
+import { request as httpRequest, type ClientRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { fileURLToPath } from 'node:url';
 
@@ -38,12 +36,56 @@ function partLength(part: Part): number {
   return Buffer.isBuffer(part) ? part.length : part.size;
 }
 
+const CHUNK_BYTES = 64 * 1024;
+
+/** Writes the chunk and resolves once the socket has taken it, so its buffer can be used again. */
+function flushed(req: ClientRequest, chunk: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (req.destroyed) {
+      reject(new Error('The connection closed during the upload'));
+      return;
+    }
+    const onClose = () => reject(new Error('The connection closed during the upload'));
+    req.once('close', onClose);
+    req.write(chunk, (error) => {
+      req.off('close', onClose);
+      if (error) reject(error);
+      else resolve();
+    });
+  });
+}
+
+/**
+ * Sends the file through two buffers used in turn, one read while the other
+ * is on its way, so memory stays flat whatever the file's size.
+ */
+async function streamFile(path: string, write: (chunk: Buffer) => Promise<void>): Promise<void> {
+  const handle = await open(path, 'r');
+  const buffers = [Buffer.allocUnsafe(CHUNK_BYTES), Buffer.allocUnsafe(CHUNK_BYTES)];
+  let inFlight: Promise<void> = Promise.resolve();
+  try {
+    for (let i = 0; ; i++) {
+      const buffer = buffers[i % 2];
+      const { bytesRead } = await handle.read(buffer, 0, CHUNK_BYTES, null);
+      await inFlight;
+      if (bytesRead === 0) break;
+      inFlight = write(buffer.subarray(0, bytesRead));
+      // Its failure is taken up at the next turn of the loop, after the next read.
+      inFlight.catch(() => {});
+    }
+  } finally {
+    await inFlight.catch(() => {});
+    await handle.close();
+  }
+}
+
 function send(
   method: string,
   url: string,
   headers: Record<string, string>,
   parts: Part[],
   onSendProgress?: (sent: number, total: number) => void,
+  signal?: AbortSignal,
 ): Promise<UploadReply> {
   const target = new URL(url);
   const request = target.protocol === 'https:' ? httpsRequest : httpRequest;
@@ -52,6 +94,7 @@ function send(
     const req = request(target, {
       method,
       headers: { ...headers, 'Content-Length': String(total) },
+      signal,
     });
     req.on('error', reject);
     req.on('response', (res) => {
@@ -74,13 +117,13 @@ function send(
     void (async () => {
       let sent = 0;
       const write = async (chunk: Buffer) => {
-        if (!req.write(chunk)) await once(req, 'drain');
+        await flushed(req, chunk);
         sent += chunk.length;
         onSendProgress?.(sent, total);
       };
       for (const part of parts) {
         if (Buffer.isBuffer(part)) await write(part);
-        else for await (const chunk of createReadStream(part.path)) await write(chunk as Buffer);
+        else await streamFile(part.path, write);
       }
       req.end();
     })().catch((e: unknown) => {
@@ -96,8 +139,14 @@ function quoted(value: string): string {
 }
 
 export const fileUploader: FileUploader = {
-  async putFile({ url, file, headers, onSendProgress }: RawPutOptions): Promise<UploadReply> {
-    return send('PUT', url, headers, [await filePart(file)], onSendProgress);
+  async putFile({
+    url,
+    file,
+    headers,
+    onSendProgress,
+    signal,
+  }: RawPutOptions): Promise<UploadReply> {
+    return send('PUT', url, headers, [await filePart(file)], onSendProgress, signal);
   },
 
   async postMultipart(options: MultipartOptions): Promise<UploadReply> {

@@ -126,4 +126,19 @@ describe('web file uploader', () => {
     ).rejects.toMatchObject({ code: 'ERR_REPLY_TOO_LARGE' });
     expect((sent[0] as FakeXMLHttpRequest).aborted).toBe(true);
   });
+
+  test('aborting the signal stops the transfer and rejects with its reason', async () => {
+    answer = () => undefined;
+    const controller = new AbortController();
+    const upload = fileUploader.putFile({
+      url: 'https://bucket/k',
+      file: { uri: 'blob:x' },
+      headers: {},
+      signal: controller.signal,
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    const reason = new Error('stalled');
+    controller.abort(reason);
+    await expect(upload).rejects.toBe(reason);
+  });
 });

@@ -33,9 +33,14 @@ function send(
   headers: Record<string, string>,
   body: Blob | FormData,
   onSendProgress?: (sent: number, total: number) => void,
+  signal?: AbortSignal,
 ): Promise<UploadReply> {
   return new Promise<UploadReply>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
     xhr.open(method, url);
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(headers)) {
@@ -61,15 +66,23 @@ function send(
       });
     xhr.onerror = () => reject(networkError());
     xhr.onabort = () => {
-      if (!tooLarge) reject(new Error('Upload aborted'));
+      if (tooLarge) return;
+      reject(signal?.aborted ? signal.reason : new Error('Upload aborted'));
     };
+    signal?.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(body);
   });
 }
 
 export const fileUploader: FileUploader = {
-  async putFile({ url, file, headers, onSendProgress }: RawPutOptions): Promise<UploadReply> {
-    return send('PUT', url, headers, await readBlob(file), onSendProgress);
+  async putFile({
+    url,
+    file,
+    headers,
+    onSendProgress,
+    signal,
+  }: RawPutOptions): Promise<UploadReply> {
+    return send('PUT', url, headers, await readBlob(file), onSendProgress, signal);
   },
 
   async postMultipart(options: MultipartOptions): Promise<UploadReply> {

@@ -28,6 +28,8 @@ export interface RawPutOptions {
   headers: Record<string, string>;
   /** Bytes sent so far and the total, as the transport reports them. */
   onSendProgress?: (sent: number, total: number) => void;
+  /** Aborting it stops the transfer; the call then rejects with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 /** multipart/form-data POST: the text fields in order, then one file part. */

@@ -149,19 +149,19 @@ describe("the creator's own articles", () => {
       id: 'own-followed',
       metaData: { author: { id: 'hash-asha-verma' }, status: 'APPROVED' },
     };
-    state.own.push(followedOwnRow);
+    state.own.unshift(followedOwnRow);
     try {
       const page = await repository().getNewsArticleListUser(CREATOR_HASH, 1, 10, {
         requestuserid: '42',
       });
-      expect(page.approvedArticleCount).toBe(2);
-      expect(page.pendingArticleCount).toBe(1);
-      expect(page.rejectedArticleCount).toBe(1);
+      expect(page.approvedArticleCount).toBe(7);
+      expect(page.pendingArticleCount).toBe(3);
+      expect(page.rejectedArticleCount).toBe(2);
       const flagged = page.newsArticles?.find((a) => a.id === 'own-followed');
       expect(flagged?.followedByCurrentUser).toBe(true);
       expect(StatsUtils.isUserFollowed('hash-asha-verma')).toBe(false);
     } finally {
-      state.own.pop();
+      state.own.shift();
     }
   });
 });

@@ -1,0 +1,30 @@
+/** A promise the test settles by hand. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Resolves at the listener's next notification. */
+export function nextNotification(notifier: {
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+}): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = () => {
+      notifier.removeListener(listener);
+      resolve();
+    };
+    notifier.addListener(listener);
+  });
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ModalHost } from '@/common_views/modal_host';
+import { Toasts } from '@/common_views/toast_host';
+import { DataBase } from '@/local_db/data_base';
+import { MetaData, NewsArticles } from '@/model/response/news_articles';
+import { registerAppProviders } from '@/providers/app_providers';
+import { CreateArticleProvider } from '@/providers/create_article_provider';
+import { lookupProvider } from '@/providers/provider_registry';
+import { resetAppState } from '@/test_support/render_app';
+import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+import { logger } from '@/utils/logger';
+
+import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet } from './article_save_draft';
+
+setUpTempDraftStore();
+
+let provider: CreateArticleProvider;
+
+beforeAll(() => registerAppProviders());
+beforeEach(() => {
+  resetAppState();
+  logger.setSink(() => {});
+  provider = lookupProvider(CreateArticleProvider);
+  Object.assign(provider, { title: 'Ghat par aarti', content: 'Shaam 7 baje', tags: ['#kashi'] });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  logger.setSink(null);
+});
+
+async function open(article?: NewsArticles) {
+  render(<ModalHost />);
+  let result!: Promise<NewsArticles | undefined>;
+  await act(async () => {
+    result = openSaveDraftSheet(article, 'hindi');
+  });
+  return { result };
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  // sql.js writes its file between turns.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+const rows = () => new DataBase().retrieveNewsArticle();
+
+test('the sheet says what it does', async () => {
+  await open();
+  expect(screen.getByText('Save as draft?')).toBeTruthy();
+  expect(
+    screen.getByText('Drafts let you save your edits, so you can \ncome back later'),
+  ).toBeTruthy();
+  expect(screen.getByText('Discard')).toBeTruthy();
+  expect(screen.getByText('Save Draft')).toBeTruthy();
+});
+
+test('"Save Draft" on a new post adds one row and hands back the record with its row id', async () => {
+  const { result } = await open();
+  await press('Save Draft');
+  const saved = await result;
+  const [row] = await rows();
+  expect(saved?.localId).toBe(row.localId);
+  expect(row).toMatchObject({ headline: 'Ghat par aarti', content: 'Shaam 7 baje', id: undefined });
+  expect(row.metaData?.status).toBe('DRAFT');
+  expect(provider.title).toBeUndefined();
+  expect(screen.queryByTestId('save-draft-sheet')).toBeNull();
+});
+
+test('"Save Draft" on a draft opened again overwrites its row in place', async () => {
+  const db = new DataBase();
+  const other = await db.insertArticle(new NewsArticles({ headline: 'other' }));
+  const id = await db.insertArticle(new NewsArticles({ headline: 'first words' }));
+  const { result } = await open(new NewsArticles({ headline: 'first words', localId: id }));
+  await press('Save Draft');
+  expect((await result)?.localId).toBe(id);
+  const stored = await rows();
+  expect(stored.map((a) => [a.localId, a.headline]).sort()).toEqual(
+    [
+      [other, 'other'],
+      [id, 'Ghat par aarti'],
+    ].sort(),
+  );
+});
+
+test('a draft of a post on the service is a new row that keeps the post id, so publishing it updates that post', async () => {
+  const rejected = new NewsArticles({
+    id: 'own-3003',
+    metaData: new MetaData({ status: 'REJECTED' }),
+  });
+  const { result } = await open(rejected);
+  await press('Save Draft');
+  const saved = await result;
+  const [row] = await rows();
+  expect([saved?.id, row.id, row.localId]).toEqual(['own-3003', 'own-3003', saved?.localId]);
+});
+
+test('a draft whose row went meanwhile is stored anew instead of being lost', async () => {
+  const { result } = await open(new NewsArticles({ headline: 'gone', localId: 99 }));
+  await press('Save Draft');
+  const saved = await result;
+  const [row] = await rows();
+  expect(row.headline).toBe('Ghat par aarti');
+  expect(saved?.localId).toBe(row.localId);
+});
+
+test('"Discard" hands back a blank record and leaves the draft row as it was', async () => {
+  const id = await new DataBase().insertArticle(new NewsArticles({ headline: 'kept' }));
+  const { result } = await open(new NewsArticles({ headline: 'kept', localId: id }));
+  await press('Discard');
+  const discarded = await result;
+  expect(discarded).toBeInstanceOf(NewsArticles);
+  expect(discarded?.localId).toBeUndefined();
+  expect(discarded?.toJson()).toEqual(new NewsArticles().toJson());
+  expect((await rows()).map((a) => a.headline)).toEqual(['kept']);
+});
+
+test('a sheet dismissed by a tap outside hands back nothing and stores nothing', async () => {
+  const { result } = await open();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+  });
+  expect(await result).toBeUndefined();
+  expect(await rows()).toEqual([]);
+  expect(provider.title).toBe('Ghat par aarti');
+});
+
+test('a failed save says so, keeps the sheet open and the post, and can be tried again', async () => {
+  const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => {});
+  const insert = jest
+    .spyOn(DataBase.prototype, 'insertArticle')
+    .mockRejectedValueOnce(new Error('disk full'));
+  const { result } = await open();
+  await press('Save Draft');
+  expect(toast).toHaveBeenCalledWith(DRAFT_NOT_SAVED_MESSAGE);
+  expect(screen.getByTestId('save-draft-sheet')).toBeTruthy();
+  expect(provider.title).toBe('Ghat par aarti');
+
+  insert.mockRestore();
+  await press('Save Draft');
+  expect((await result)?.localId).toBeDefined();
+  expect(await rows()).toHaveLength(1);
+});
+
+test('a second tap while the draft is being written stores it once', async () => {
+  const { result } = await open();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save Draft'));
+    fireEvent.press(screen.getByText('Save Draft'));
+  });
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await result;
+  expect(await rows()).toHaveLength(1);
+});
