@@ -8,6 +8,7 @@ import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
 import { registrationRoutes } from './routes/registration';
+import { surveyRoutes } from './routes/survey';
 import type { RecordedRequest, Reply, Route, StandinContext, StandinState } from './types';
 
 export type { RecordedRequest, Reply, Route } from './types';
@@ -19,6 +20,7 @@ export const allRoutes: Route[] = [
   ...accountsRoutes,
   ...articlesRoutes,
   ...registrationRoutes,
+  ...surveyRoutes,
 ];
 
 export interface StandinOptions {

@@ -1,5 +1,7 @@
 import { AreaDetailsProvider } from './area_details_provider';
 import { DocumentUploadProvider } from './document_upload_provider';
+import { SurveyLocationProvider } from './home/survey_location_provider';
+import { SurveyProvider } from './home/survey_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
 import { NotificationTokenProvider } from './notification_token_provider';
@@ -28,5 +30,7 @@ export function registerAppProviders(): void {
     PersonalDetailModifyProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
+    SurveyLocationProvider,
+    SurveyProvider,
   ]);
 }
