@@ -181,7 +181,6 @@ const seedQuestions: readonly SeedQuestion[] = [
     options: [
       { en: 'An NDA party', hi: 'एनडीए की पार्टी' },
       { en: 'An opposition party', hi: 'विपक्ष की पार्टी' },
-      { en: 'I did not vote', hi: 'मैंने वोट नहीं दिया' },
     ],
     optionsForNDA: NDA_PARTIES,
     optionsForOpposition: OPPOSITION_PARTIES,

@@ -91,7 +91,7 @@ describe('the survey definition', () => {
       [102, 'mc', 5],
       [103, 'sc', 3],
       [104, 'mc', 4],
-      [105, 'sc', 3],
+      [105, 'sc', 2],
     ]);
     expect(survey.questions?.[0].optionsForNDA).toContain('BJP');
   });
