@@ -41,8 +41,8 @@ export function OptionsForBottomSheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#374151',
   },

@@ -83,8 +83,8 @@ export function SurverLocationBottomSheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     paddingBottom: 8,
   },
   handle: {
