@@ -23,6 +23,7 @@ import { asJsonMap } from '@/model/json_readers';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { registerAppProviders } from '@/providers/app_providers';
 import { useNotifier } from '@/providers/use_notifier';
+import { installBrowserRouteHook } from '@/routes/browser_route_hook';
 import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { CustomTheme } from '@/theme/custom_theme';
@@ -53,6 +54,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
   useState(() => {
     registerAppProviders();
     navigator.setRouteFactory((name, argument) => Routes.generateRoute(name, argument));
+    installBrowserRouteHook();
     return true;
   });
 

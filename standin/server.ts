@@ -9,6 +9,7 @@ import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
 import { placesRoutes } from './routes/places';
+import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
 import type { RecordedRequest, Reply, Route, StandinState } from './types';
 
@@ -23,6 +24,7 @@ export const allRoutes: Route[] = [
   ...articlesRoutes,
   ...webSiteRoutes,
   ...placesRoutes,
+  ...surveyRoutes,
 ];
 
 export interface StandinOptions {

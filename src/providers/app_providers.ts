@@ -7,6 +7,8 @@ import { ArticleListingHomeProvider } from './home/article_listing_home_provider
 import { ArticleStatsProvider } from './home/article_stats_provider';
 import { ReportIssueProvider } from './home/report_issue_provider';
 import { ViewCountProvider } from './home/view_count_provider';
+import { SurveyLocationProvider } from './home/survey_location_provider';
+import { SurveyProvider } from './home/survey_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
 import { NotificationTokenProvider } from './notification_token_provider';
@@ -44,6 +46,8 @@ export function registerAppProviders(): void {
     // The root's own feed state never loads: the video feed's overlay finds it by type.
     ArticleListingHomeProvider,
     ReportIssueProvider,
+    SurveyLocationProvider,
+    SurveyProvider,
     ViewCountProvider,
   ]);
 }

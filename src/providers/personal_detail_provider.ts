@@ -1,6 +1,7 @@
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { storeUserDetail } from '@/data/preferences/user_detail_store';
 import { OnBoardingRepository } from '@/data/repository/profile_repository/on_boarding_repository';
 import type { DataResponse } from '@/data/response/data_response';
 import { jsonEncode } from '@/model/json_codec';
@@ -144,10 +145,8 @@ export class PersonalDetailProvider extends ChangeNotifier {
       bio: values.bio,
       profileImageUrl: values.profileImageUrl,
     });
-    stored(
-      PreferenceHelper.addStringToSF(PreferenceKeys.userDetail, encodeTwice(record)),
-      'User detail',
-    );
+    // The mobile number stored at sign-in stays with the details.
+    stored(storeUserDetail(record), 'User detail');
   }
 
   saveLocationDetail(values: AddressValues): void {

@@ -1,6 +1,7 @@
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { storeMobileNumber } from '@/data/preferences/user_detail_store';
 import { OnBoardingRepository } from '@/data/repository/profile_repository/on_boarding_repository';
 import { ProfileRepository } from '@/data/repository/profile_repository/profile_repository';
 import { ApiResponse } from '@/data/response/api_response';
@@ -49,13 +50,21 @@ export class ProfileProvider extends ChangeNotifier {
 
   async getUserDetails(): Promise<DataResponse<UserSearchResponse>> {
     const userId = await PreferenceHelper.getIntValuesSF();
-    return this.profileRepository.getUserInfo(
+    const reply = await this.profileRepository.getUserInfo(
       new UserSearchRequest({
         userId: userId === undefined ? undefined : String(userId),
         pageNo: 0,
         pageSize: 1,
       }),
     );
+    // A user signed in before the number was kept gets it back at the next start.
+    const mobileNumber = reply.data?.users?.[0]?.mobileNo;
+    if (mobileNumber) {
+      await storeMobileNumber(mobileNumber).catch((e: unknown) =>
+        logger.log(`Mobile number not stored: ${String(e)}`),
+      );
+    }
+    return reply;
   }
 
   saveUserRetaltedDetails(users: User[] | undefined): void {

@@ -2,6 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
 import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
+import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
+import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
+import { ChooseLoksabhaScreen } from '@/view/dashboard/home/survey/choose_loksabha_screen';
+import { SurveyLocationDetail } from '@/view/dashboard/home/survey/survey_location_detail';
+import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question_list';
+import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
 
 import { Routes } from './routes';
 
@@ -35,5 +41,32 @@ describe('route arguments', () => {
 
   test("an argument of another type is the caller's error and opens nothing", () => {
     expect(() => Routes.generateRoute('bottom_navigation', '4')).toThrow(TypeError);
+  });
+});
+
+describe('survey routes', () => {
+  test.each([
+    ['askForLoginSurvey', AskForLoginSurvey],
+    ['chooseLoksabhaScreen', ChooseLoksabhaScreen],
+    ['surveyManualLocationScreen', SurveyLocationDetail],
+    ['thanksForSurvey', ThanksForSurveyScreen],
+    ['alreadySurveySubmitted', AlreadySurveySubmittedScreen],
+  ])('"%s" opens its page without arguments', (name, page) => {
+    const built = Routes.generateRoute(name, 'ignored');
+    expect(built.type).toBe(page);
+    expect(built.props).toEqual({});
+  });
+
+  test.each([
+    ['LS-UP-35', 'LS-UP-35'],
+    [undefined, undefined],
+  ])('"surveyQuestionScreen" with %p opens the survey of that constituency', (argument, lsId) => {
+    const built = Routes.generateRoute('surveyQuestionScreen', argument);
+    expect(built.type).toBe(SurveyQuestionList);
+    expect(built.props).toEqual({ lsId });
+  });
+
+  test('"surveyQuestionScreen" takes no other type', () => {
+    expect(() => Routes.generateRoute('surveyQuestionScreen', 35)).toThrow(TypeError);
   });
 });

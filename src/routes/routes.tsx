@@ -2,6 +2,12 @@ import type { ReactElement } from 'react';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
 import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
+import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
+import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
+import { ChooseLoksabhaScreen } from '@/view/dashboard/home/survey/choose_loksabha_screen';
+import { SurveyLocationDetail } from '@/view/dashboard/home/survey/survey_location_detail';
+import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question_list';
+import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
 import { AreaDetailScreen } from '@/view/onboarding/area_detail_screen';
 import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
 import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
@@ -57,6 +63,15 @@ const table: [string, RouteBuilder][] = [
     },
   ],
   ['select_location', () => <SelectLocationScreen />],
+  ['askForLoginSurvey', () => <AskForLoginSurvey />],
+  ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
+  ['surveyManualLocationScreen', () => <SurveyLocationDetail />],
+  ['thanksForSurvey', () => <ThanksForSurveyScreen />],
+  ['alreadySurveySubmitted', () => <AlreadySurveySubmittedScreen />],
+  [
+    'surveyQuestionScreen',
+    (argument) => <SurveyQuestionList lsId={optionalString('surveyQuestionScreen', argument)} />,
+  ],
   [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
