@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
 import { Routes } from './routes';
 
@@ -8,10 +9,15 @@ describe('Routes.generateRoute', () => {
   test.each([
     ['a name outside the table', 'no_such_page'],
     ['a missing name', undefined],
-    ['a name that differs from a row only in case', 'NotificationView'],
+    ['a name that differs from a row only in case', 'Welcome_Pincode'],
   ])('%s opens "No routes found"', (_what, name) => {
     render(Routes.generateRoute(name));
     expect(screen.getByText('No routes found')).toBeTruthy();
+  });
+
+  test('the row that name differs from exists and opens its page', () => {
+    expect(Routes.routeNames()).toContain('welcome_pincode');
+    expect(Routes.generateRoute('welcome_pincode').type).toBe(WelecomePincode);
   });
 });
 

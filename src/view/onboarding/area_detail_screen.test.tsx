@@ -19,7 +19,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const LOOKUP = '/asset-info-elastic/v1/asset/elk/pincode/read';
 const UPDATE = '/user-info/v1/userInfo/update';

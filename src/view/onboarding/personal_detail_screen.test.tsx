@@ -27,7 +27,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const UPDATE = '/user-info/v1/userInfo/update';
 const PHOTO_A = { uri: 'file:///photo-a.jpg' };
