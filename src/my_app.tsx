@@ -27,6 +27,7 @@ import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { CustomTheme } from '@/theme/custom_theme';
 import { hindFontFiles } from '@/theme/fonts';
+import { paperSettings } from '@/theme/paper_icons';
 import { logger } from '@/utils/logger';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
 import { PageScreen } from '@/view/page_screen';
@@ -59,7 +60,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
   useEffect(() => {
     rootLocale.attach();
     _fetchLocale()
-      .then((code) => rootLocale.setLocale(code))
+      .then((code) => rootLocale.applyStored(code))
       .catch((e: unknown) => logger.log(`Stored language not read: ${String(e)}`));
     // The device's Back goes to the top page's own handling first.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -80,7 +81,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationContext.Provider value={scope}>
           <View
             testID="app-root"

@@ -7,6 +7,7 @@ import { ValueNotifier } from '@/providers/change_notifier';
  */
 class RootLocale extends ValueNotifier<string> {
   private mounted = false;
+  private changedSinceAttach = false;
 
   constructor() {
     super('hi');
@@ -14,6 +15,7 @@ class RootLocale extends ValueNotifier<string> {
 
   attach(): void {
     this.mounted = true;
+    this.changedSinceAttach = false;
   }
 
   detach(): void {
@@ -23,11 +25,19 @@ class RootLocale extends ValueNotifier<string> {
   /** Does nothing without a root or when the code is already current. */
   async setLocale(languageCode: string): Promise<void> {
     if (!this.mounted) return;
+    this.changedSinceAttach = true;
+    this.value = languageCode;
+  }
+
+  /** The stored language read at start; a language chosen while it was read stays. */
+  async applyStored(languageCode: string): Promise<void> {
+    if (!this.mounted || this.changedSinceAttach) return;
     this.value = languageCode;
   }
 
   resetForTests(): void {
     this.mounted = false;
+    this.changedSinceAttach = false;
     this.value = 'hi';
   }
 }
