@@ -47,6 +47,8 @@ export interface CustomTextFormFieldProps {
   initialValue?: string;
   hintText?: string;
   validator?: FieldValidator;
+  /** A message from outside the field (an answer of the service), shown when the validator has none. */
+  errorText?: string;
   /** Without it the validator runs only when the form asks (or the form's own mode says so). */
   autovalidateMode?: AutovalidateMode;
   onChanged?: (text: string) => void;
@@ -105,6 +107,7 @@ export function CustomTextFormField({
   initialValue,
   hintText,
   validator,
+  errorText,
   autovalidateMode,
   onChanged,
   onSaved,
@@ -151,7 +154,7 @@ export function CustomTextFormField({
   const mode = autovalidateMode ?? form?.autovalidateMode ?? AutovalidateMode.disabled;
   const autoValidates =
     mode === AutovalidateMode.always || (mode === AutovalidateMode.onUserInteraction && interacted);
-  const error = validator && autoValidates ? validator(text) : manualError;
+  const error = (validator && autoValidates ? validator(text) : manualError) ?? errorText;
   const hasError = error != null;
   const editable = enabled && !readOnly;
 
@@ -187,6 +190,14 @@ export function CustomTextFormField({
     [],
   );
   useEffect(() => form?.register(handle), [form, handle]);
+
+  // A message the form asked for follows the text: a value filled in later (a lookup) clears it.
+  const shownText = useRef(text);
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    setManualError((shown) => (shown === undefined ? shown : latest.current.validator?.(text)));
+  }, [text]);
 
   const onChangeText = useCallback(
     (nativeText: string) => {

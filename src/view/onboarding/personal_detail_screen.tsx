@@ -9,6 +9,7 @@ import { showBottomSheet } from '@/common_views/modal_host';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import type { AppFile } from '@/platform/file_upload/types';
+import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { DocumentUploadProvider } from '@/providers/document_upload_provider';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { readProvider, useProvider } from '@/providers/use_provider';
@@ -83,9 +84,13 @@ export function PersonalDetailScreen() {
   useEffect(() => () => Object.values(c).forEach((controller) => controller.dispose()), [c]);
 
   const manageBack = useCallback(() => {
+    // After a restart at this step the address form knows no PIN code of this run: hand it
+    // the saved one, so that it shows the saved address rather than an empty form.
+    const area = readProvider(AreaDetailsProvider);
+    if (!area.pinCode && personal.pinCode) storeInto(area, { pinCode: personal.pinCode });
     void navigator.replaceNamed('area_detail');
     return true;
-  }, []);
+  }, [personal]);
   useBackHandler(manageBack);
 
   const uploadDocument = async (file: AppFile) => {
