@@ -72,6 +72,8 @@ export interface CustomTextFormFieldProps {
   suffixIcon?: ReactNode;
   showPrefixText?: boolean;
   prefixText?: string;
+  /** Lays the field out in this direction whatever the page's (a phone number stays left to right). */
+  textDirection?: 'ltr' | 'rtl';
   textColor?: string;
   fontSize?: number;
   fontWeight?: FontWeight;
@@ -81,6 +83,8 @@ export interface CustomTextFormFieldProps {
   focusedBorderColor?: string;
   errorBorderColor?: string;
   disabledBorderColor?: string;
+  /** The field's name for screen readers: the label shown above it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -126,6 +130,7 @@ export function CustomTextFormField({
   suffixIcon,
   showPrefixText = false,
   prefixText = '',
+  textDirection,
   textColor = DEFAULT_TEXT,
   fontSize = 16,
   fontWeight = '600',
@@ -135,6 +140,7 @@ export function CustomTextFormField({
   focusedBorderColor = DEFAULT_BORDER,
   errorBorderColor,
   disabledBorderColor = withOpacity(DEFAULT_BORDER, 0.4),
+  accessibilityLabel,
   testID,
 }: CustomTextFormFieldProps) {
   const form = useFormScope();
@@ -252,16 +258,25 @@ export function CustomTextFormField({
   const field = (
     <View
       testID={testID ? `${testID}-box` : undefined}
-      style={[styles.box, { backgroundColor: fillColor, borderColor: outline }]}
+      style={[
+        styles.box,
+        { backgroundColor: fillColor, borderColor: outline },
+        textDirection && { direction: textDirection },
+      ]}
     >
       {showPrefixText ? (
         <Text style={[hind('600', 16), styles.prefix]}>{prefixText}</Text>
       ) : (
-        <View style={styles.leftPad} />
+        <View style={styles.startPad} />
       )}
       <TextInput
         ref={input}
         testID={testID}
+        aria-label={accessibilityLabel}
+        aria-invalid={hasError}
+        aria-disabled={!enabled}
+        // A picker field is one button: its text box takes no focus of its own.
+        focusable={!readOnly}
         value={text}
         selection={pendingSelection}
         onChangeText={onChangeText}
@@ -295,7 +310,13 @@ export function CustomTextFormField({
   return (
     <View>
       {readOnly && enabled ? (
-        <Pressable accessibilityRole="button" onPress={onTap} disabled={!onTap}>
+        <Pressable
+          role="button"
+          aria-label={[accessibilityLabel, text || hintText].filter(Boolean).join(', ')}
+          aria-invalid={hasError}
+          onPress={onTap}
+          disabled={!onTap}
+        >
           {field}
         </Pressable>
       ) : (
@@ -321,11 +342,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingRight: 16,
+    paddingEnd: 16,
   },
-  leftPad: { width: 16 },
+  startPad: { width: 16 },
   prefix: { color: DEFAULT_TEXT, marginHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, margin: 0 },
+  // The rounded box shows the field; the browser draws no focus ring of its own inside it.
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 0,
+    margin: 0,
+    outlineWidth: 0,
+  },
   suffix: { minWidth: 20, minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   below: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   error: { flex: 1, color: ERROR_TEXT },

@@ -232,6 +232,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
         <Form controller={form}>
           <FieldLabel text="House/Building/Apartment No.*" />
           <CustomTextFormField
+            accessibilityLabel="House/Building/Apartment No."
             testID="house"
             controller={c.house}
             hintText="Enter"
@@ -242,6 +243,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="Street/Area/Locality/Mohalla/Road*" />
           <CustomTextFormField
+            accessibilityLabel="Street/Area/Locality/Mohalla/Road"
             testID="locality"
             controller={c.locality}
             hintText="Enter"
@@ -252,6 +254,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="PIN Code*" />
           <CustomTextFormField
+            accessibilityLabel="PIN Code"
             testID="pin-code"
             controller={c.pinCode}
             hintText="Enter"
@@ -264,6 +267,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="Tehsil/Taluqa/Mandal*" />
           <CustomTextFormField
+            accessibilityLabel="Tehsil/Taluqa/Mandal"
             testID="tehsil"
             controller={c.tehsil}
             hintText="Select"
@@ -275,6 +279,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="District*" />
           <CustomTextFormField
+            accessibilityLabel="District"
             testID="district"
             controller={c.district}
             hintText="Select"
@@ -286,6 +291,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="State*" />
           <CustomTextFormField
+            accessibilityLabel="State"
             testID="state"
             controller={c.state}
             hintText="Enter"

@@ -121,10 +121,12 @@ export function EnterMobileNumberScreen() {
             builder={([valid]) => (
               <CustomTextFormField
                 testID="mobile-number"
+                accessibilityLabel={texts.mobileNumber}
                 controller={controller}
                 autofocus
                 showPrefixText
                 prefixText="+91"
+                textDirection="ltr"
                 keyboardType="phone-pad"
                 maxLines={1}
                 inputFormatters={NUMBER_FORMATTERS}

@@ -115,7 +115,12 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
     <SignInBackground>
       <View style={styles.column}>
         <Text style={[hind('600', 22), styles.title]}>{texts.enter6DigitOTPcode}</Text>
-        <OtpCodeField value={code ?? ''} onChanged={setCode} onSubmitted={setCode} />
+        <OtpCodeField
+          value={code ?? ''}
+          onChanged={setCode}
+          onSubmitted={setCode}
+          accessibilityLabel={texts.enter6DigitOTPcode}
+        />
         <Text
           testID="otp-countdown"
           style={[hind('500', 14), styles.countdown, seconds < 0 && styles.invisible]}
@@ -131,7 +136,8 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
           onPressed={() => void verify()}
         />
         <Text
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={seconds >= 0}
           onPress={() => void resend()}
           style={[hind('600', 16), styles.resend, seconds >= 0 && styles.invisible]}
         >

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { Toasts } from '@/common_views/toast_host';
 import type { LanguageSelectionModel } from '@/model/response/language_selection_model';
@@ -65,6 +66,7 @@ function LanguageCell({
 export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSettings: boolean }) {
   const [provider] = useState(() => readProvider(LanguageChangeProvider));
   useNotifier(provider);
+  const mirrored = useMirroredInRtl();
 
   useEffect(() => {
     void provider.getAllLanguages();
@@ -96,7 +98,10 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
             aria-label="Back"
             onPress={() => navigator.pop()}
           >
-            <Image source={require('../../../assets/images/left_arrow.png')} style={styles.back} />
+            <Image
+              source={require('../../../assets/images/left_arrow.png')}
+              style={[styles.back, mirrored]}
+            />
           </Pressable>
         ) : null}
         <Text role="heading" style={[hind('600', 20), styles.title]}>

@@ -9,16 +9,24 @@ export function OtpCodeField({
   onChanged,
   onSubmitted,
   length = 6,
+  accessibilityLabel,
 }: {
   value: string;
   onChanged: (text: string) => void;
   onSubmitted: (text: string) => void;
   length?: number;
+  accessibilityLabel?: string;
 }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessibilityLabel="OTP">
+    // The boxes only show the code; the text box over them is the control.
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      focusable={false}
+    >
       {Array.from({ length }, (_, i) => {
         const ch = value[i] ?? '';
         const cursorHere = focused && i === Math.min(value.length, length - 1);
@@ -34,6 +42,7 @@ export function OtpCodeField({
       <TextInput
         ref={input}
         testID="otp-input"
+        aria-label={accessibilityLabel}
         value={value}
         autoFocus
         keyboardType="number-pad"
@@ -51,7 +60,8 @@ export function OtpCodeField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  // A code reads left to right in every language: the first digit fills the first box on the left.
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, direction: 'ltr' },
   box: {
     width: 44,
     height: 52,

@@ -225,6 +225,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
           )}
           <FieldLabel text={texts.fullName} required />
           <CustomTextFormField
+            accessibilityLabel={texts.fullName}
             testID="full-name"
             controller={nameController}
             hintText="Enter"
@@ -236,6 +237,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
           />
           <FieldLabel text={texts.yourPinCode} required />
           <CustomTextFormField
+            accessibilityLabel={texts.yourPinCode}
             testID="pin-code"
             controller={pinCodeController}
             hintText="000000"
@@ -247,6 +249,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
           />
           <FieldLabel text={texts.aadhaarNo} required />
           <CustomTextFormField
+            accessibilityLabel={texts.aadhaarNo}
             testID="aadhaar-number"
             controller={adharController}
             hintText="0000 0000 0000"

@@ -167,8 +167,8 @@ export function PersonalDetailScreen() {
         <Text style={[hind('700', 22), styles.heading]}>Personal Details</Text>
         <Pressable
           testID="profile-photo"
-          accessibilityRole="button"
-          accessibilityLabel="Upload photo"
+          role="button"
+          aria-label="Upload photo"
           style={styles.photo}
           onPress={() =>
             ImagePickerOptions.cameraNGalleryOption('profile', (file) => void uploadDocument(file))
@@ -184,6 +184,7 @@ export function PersonalDetailScreen() {
         <Form controller={form}>
           <FieldLabel text="Full Name*" />
           <CustomTextFormField
+            accessibilityLabel="Full Name"
             testID="full-name"
             controller={c.name}
             hintText="Enter"
@@ -196,6 +197,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="Date of Birth*" />
           <CustomTextFormField
+            accessibilityLabel="Date of Birth"
             testID="dob"
             controller={c.dob}
             hintText="DD/MM/YYYY"
@@ -207,6 +209,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="E-mail ID*" />
           <CustomTextFormField
+            accessibilityLabel="E-mail ID"
             testID="email"
             controller={c.email}
             hintText="e.g. name@example.com"
@@ -219,6 +222,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="Short Profile*" />
           <CustomTextFormField
+            accessibilityLabel="Short Profile"
             testID="bio"
             controller={c.bio}
             hintText="Type here"

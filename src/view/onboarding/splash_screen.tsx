@@ -172,7 +172,7 @@ export function SplashScreen() {
       imageStyle={styles.picture}
     >
       <View style={styles.column}>
-        <Logo width={120} height={120} accessibilityLabel="Tolvar" />
+        <Logo width={120} height={120} role="img" aria-label="Tolvar" />
         <View style={{ height: 8 }} />
         {failureText ? (
           <View style={styles.failure} accessibilityLiveRegion="polite">
