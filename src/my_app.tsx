@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,8 @@ import {
 } from '@/gen_l10n/app_localizations';
 import { asJsonMap } from '@/model/json_readers';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
+import { documentLanguage } from '@/platform/document_language';
+import { systemBack } from '@/platform/system_back';
 import { registerAppProviders } from '@/providers/app_providers';
 import { useNotifier } from '@/providers/use_notifier';
 import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
@@ -62,18 +64,16 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
     _fetchLocale()
       .then((code) => rootLocale.applyStored(code))
       .catch((e: unknown) => logger.log(`Stored language not read: ${String(e)}`));
-    // The device's Back goes to the top page's own handling first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void navigator.systemBack();
-      return true;
-    });
+    // The device's Back (the browser's in the web build) goes to the top page's own handling first.
+    const stopBack = systemBack.onBack(() => void navigator.systemBack());
     return () => {
-      back.remove();
+      stopBack();
       rootLocale.detach();
     };
   }, []);
 
   const resolved = resolveLocale(locale);
+  useEffect(() => documentLanguage.setLanguage(resolved), [resolved]);
   const scope = useMemo(
     () => ({ locale: resolved, texts: lookupAppLocalizations(resolved) }),
     [resolved],
@@ -83,22 +83,24 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationContext.Provider value={scope}>
-          <View
-            testID="app-root"
-            style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}
-          >
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="Page"
-                  component={PageScreen}
-                  initialParams={{ pageId: homeId }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalHost />
-            <ToastHost />
-            <LoadingOverlayHost />
+          <View style={styles.screen}>
+            <View
+              testID="app-root"
+              style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}
+            >
+              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name="Page"
+                    component={PageScreen}
+                    initialParams={{ pageId: homeId }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ModalHost />
+              <ToastHost />
+              <LoadingOverlayHost />
+            </View>
           </View>
         </LocalizationContext.Provider>
       </PaperProvider>
@@ -109,6 +111,10 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
 /** Switches the whole app to another interface language; the open pages stay. */
 MyApp.setLocale = (languageCode: string): Promise<void> => rootLocale.setLocale(languageCode);
 
+/** On a wide screen (the web build on a desktop) the app keeps the width of a phone. */
+export const PHONE_WIDTH = 480;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#E5E7EB' },
+  root: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: '#FFFFFF' },
 });

@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { useNotifier } from '@/providers/use_notifier';
@@ -92,6 +93,9 @@ const DEFAULT_TEXT = '#1F2937';
 const DEFAULT_HINT = '#37415196';
 const DEFAULT_BORDER = '#E3E6EA';
 const ERROR_TEXT = '#F24D29';
+// The rounded box shows the field; the browser draws no focus ring of its own inside it.
+// ('none' is an outline the web build knows, outside the list a phone's styles accept.)
+const NO_FOCUS_RING = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 function selectionAfterEdit(old: TextEditingValue, newText: string): TextEditingValue['selection'] {
   const { start, end } = old.selection;
@@ -346,14 +350,7 @@ const styles = StyleSheet.create({
   },
   startPad: { width: 16 },
   prefix: { color: DEFAULT_TEXT, marginHorizontal: 8 },
-  // The rounded box shows the field; the browser draws no focus ring of its own inside it.
-  input: {
-    flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 0,
-    margin: 0,
-    outlineWidth: 0,
-  },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, margin: 0, ...NO_FOCUS_RING },
   suffix: { minWidth: 20, minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   below: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   error: { flex: 1, color: ERROR_TEXT },

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { buildSettings } from '@/config/build_settings';
+import { CheckBox } from '@/common_views/check_box';
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
 import { AutovalidateMode, Form, useFormController } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -142,14 +142,13 @@ export function EnterMobileNumberScreen() {
           <MultiValueListenableBuilder
             valueListenables={[termsAccepted]}
             builder={([accepted]) => (
-              <Checkbox.Android
+              <CheckBox
                 testID="terms"
-                status={accepted ? 'checked' : 'unchecked'}
+                checked={accepted === true}
+                onChanged={() => flags.toggleTerms()}
                 color="#3B6DE7"
                 uncheckedColor="#FFFFFF"
-                onPress={() => flags.toggleTerms()}
-                aria-checked={accepted === true}
-                aria-label={termsSentence}
+                accessibilityLabel={termsSentence}
               />
             )}
           />

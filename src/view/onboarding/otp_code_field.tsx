@@ -33,6 +33,7 @@ export function OtpCodeField({
         return (
           <View
             key={i}
+            testID={`otp-box-${i}`}
             style={[styles.box, ch ? styles.filled : styles.empty, cursorHere && styles.cursor]}
           >
             <Text style={[hind('600', 20), styles.char]}>{ch}</Text>
