@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_OTP } from '../standin/seed/accounts';
+import { accessibilityViolations } from './support/accessibility';
 import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 
 const DRAFTED_CREATOR = '9876543211';
@@ -59,6 +60,7 @@ describe('registration', () => {
     await page.getByText('Verify', { exact: true }).click();
 
     await page.getByText('Personal Details').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await typeInto(page, page.getByTestId('full-name'), 'Asha Verma');
     await typeInto(page, page.getByTestId('pin-code'), '226001');
     await typeInto(page, page.getByTestId('aadhaar-number'), VALID_AADHAAR);
@@ -126,7 +128,9 @@ describe('registration', () => {
     await expectValue(page, 'district', 'Bhopal');
     await expectValue(page, 'tehsil', 'Huzur');
     await expectValue(page, 'state', 'Madhya Pradesh');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('district-box').click();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByText('Raisen', { exact: true }).click();
     await expectValue(page, 'district', 'Raisen');
     await nextButton(page).click();
@@ -143,6 +147,7 @@ describe('registration', () => {
     await typeInto(page, page.getByTestId('full-name'), 'अर्जुन सिंह');
     expect(await page.getByTestId('full-name').inputValue()).toBe('अर्जुन सिंह');
     await page.getByTestId('dob-box').click();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('date-day-1').click();
     await page.getByTestId('date-ok').click();
     await typeInto(page, page.getByTestId('email'), 'arjun@example.in');
@@ -164,6 +169,7 @@ describe('registration', () => {
     await page.reload();
     await page.getByText('Government Documents').waitFor({ timeout: 30000 });
     await page.getByText('Raisen-462001').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await typeInto(page, page.getByTestId('aadhaar-number'), VALID_AADHAAR);
     await pickPicture(page, page.getByTestId('slot-adharFront'));

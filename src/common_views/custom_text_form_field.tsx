@@ -167,6 +167,8 @@ export function CustomTextFormField({
   const error = (validator && autoValidates ? validator(text) : manualError) ?? errorText;
   const hasError = error != null;
   const editable = enabled && !readOnly;
+  // A read-only field with a tap: a date or list picker.
+  const picker = readOnly && enabled && onTap !== undefined;
 
   // The form reads the latest values through one stable handle.
   const latest = useRef({ source, validator, onSaved, editable });
@@ -279,8 +281,15 @@ export function CustomTextFormField({
         aria-label={accessibilityLabel}
         aria-invalid={hasError}
         aria-disabled={!enabled}
-        // A picker field is one button: its text box takes no focus of its own.
-        focusable={!readOnly}
+        // A picker field opens its sheet from the keyboard too.
+        aria-haspopup={picker ? 'dialog' : undefined}
+        onKeyPress={
+          picker
+            ? (e) => {
+                if (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') onTap?.();
+              }
+            : undefined
+        }
         value={text}
         selection={pendingSelection}
         onChangeText={onChangeText}
@@ -313,14 +322,9 @@ export function CustomTextFormField({
 
   return (
     <View>
-      {readOnly && enabled ? (
-        <Pressable
-          role="button"
-          aria-label={[accessibilityLabel, text || hintText].filter(Boolean).join(', ')}
-          aria-invalid={hasError}
-          onPress={onTap}
-          disabled={!onTap}
-        >
+      {picker ? (
+        // The text box inside is the control; this only takes the pointer's tap.
+        <Pressable accessible={false} focusable={false} onPress={onTap}>
           {field}
         </Pressable>
       ) : (
