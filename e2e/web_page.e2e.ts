@@ -147,6 +147,19 @@ describe('the web page around the app', () => {
     expect(app!.pageErrors).toEqual([]);
   });
 
+  test('Urdu: a field keeps its inner padding on its start side, the right', async () => {
+    app = await openApp({
+      preferences: { languageModel: URDU, current_page: 'USER_LOCATION', user_id: 1004 },
+    });
+    const { page } = app;
+    await page.getByText('Your Location').waitFor({ timeout: 30000 });
+    const outer = await box(page.getByTestId('house-box'));
+    const input = await box(page.getByTestId('house'));
+    // One pixel of border, then the 16 of padding.
+    expect(outer.x + outer.width - (input.x + input.width)).toBe(17);
+    await screenshot(page, 'address_form_ur');
+  });
+
   test('on a wide screen the app sits in a phone-width column in the middle', async () => {
     const page = await start();
     await page.setViewportSize({ width: 1280, height: 860 });

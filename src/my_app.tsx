@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
+import { directionProps } from '@/common_views/direction_props';
 import { LoadingOverlayHost } from '@/common_views/loading_overlay';
 import { ModalHost } from '@/common_views/modal_host';
 import { ToastHost } from '@/common_views/toast_host';
@@ -74,6 +75,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
 
   const resolved = resolveLocale(locale);
   useEffect(() => documentLanguage.setLanguage(resolved), [resolved]);
+  const direction = directionProps(isRightToLeft(resolved) ? 'rtl' : 'ltr');
   const scope = useMemo(
     () => ({ locale: resolved, texts: lookupAppLocalizations(resolved) }),
     [resolved],
@@ -84,10 +86,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
       <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationContext.Provider value={scope}>
           <View style={styles.screen}>
-            <View
-              testID="app-root"
-              style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}
-            >
+            <View testID="app-root" {...direction} style={[styles.root, direction.style]}>
               <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen

@@ -33,6 +33,7 @@ import {
 } from '@/utils/text_editing_value';
 import type { FieldValidator } from '@/utils/validator';
 
+import { directionProps } from './direction_props';
 import { AutovalidateMode, useFormScope, type FormFieldHandle } from './form_controller';
 import { TextEditingController } from './text_editing_controller';
 
@@ -261,14 +262,12 @@ export function CustomTextFormField({
         ? buildCounter({ currentLength: text.length, maxLength, isFocused: focused })
         : `${text.length}/${maxLength}`;
 
+  const direction = textDirection ? directionProps(textDirection) : undefined;
   const field = (
     <View
       testID={testID ? `${testID}-box` : undefined}
-      style={[
-        styles.box,
-        { backgroundColor: fillColor, borderColor: outline },
-        textDirection && { direction: textDirection },
-      ]}
+      {...direction}
+      style={[styles.box, { backgroundColor: fillColor, borderColor: outline }, direction?.style]}
     >
       {showPrefixText ? (
         <Text style={[hind('600', 16), styles.prefix]}>{prefixText}</Text>

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { directionProps } from '@/common_views/direction_props';
 import { hind } from '@/theme/fonts';
+
+// A code reads left to right in every language: the first digit fills the first box on the left.
+const LEFT_TO_RIGHT = directionProps('ltr');
 
 /** Six one-character boxes over a single hidden input, shown in the clear. */
 export function OtpCodeField({
@@ -22,7 +26,8 @@ export function OtpCodeField({
   return (
     // The boxes only show the code; the text box over them is the control.
     <Pressable
-      style={styles.row}
+      {...LEFT_TO_RIGHT}
+      style={[styles.row, LEFT_TO_RIGHT.style]}
       onPress={() => input.current?.focus()}
       accessible={false}
       focusable={false}
@@ -61,8 +66,7 @@ export function OtpCodeField({
 }
 
 const styles = StyleSheet.create({
-  // A code reads left to right in every language: the first digit fills the first box on the left.
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, direction: 'ltr' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   box: {
     width: 44,
     height: 52,
