@@ -1,4 +1,5 @@
 import { SEEDED_OTP } from '../standin/seed/accounts';
+import { accessibilityViolations } from './support/accessibility';
 import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 
 const PENDING_CREATOR = '9876543212';
@@ -33,12 +34,14 @@ describe('sign-in', () => {
     await page.getByText('सबमिट करें').click();
     await page.getByTestId('otp-input').waitFor();
     await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
+    expect(await accessibilityViolations(page)).toEqual([]);
     // The number page stays below with its own button of the same text.
     await page.getByText('सबमिट करें').last().click();
 
     const profileTab = page.getByTestId('tab-4');
     await profileTab.waitFor();
     expect(await profileTab.getAttribute('aria-selected')).toBe('true');
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByTestId('tab-0').click();
     await page.getByText('Your Profile is under review').waitFor();
