@@ -33,8 +33,9 @@ const radio = (name: RegExp) => screen.getByRole('radio', { name });
 async function tap(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
     fireEvent.press(element);
-    await new Promise((r) => setTimeout(r, 0));
   });
+  // The grid lays out its cells in a later batch.
+  await flush(50);
 }
 
 function appLanguage(code: string) {
