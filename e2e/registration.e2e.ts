@@ -2,7 +2,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_OTP } from '../standin/seed/accounts';
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { accessibilityViolations } from './support/accessibility';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 
 const DRAFTED_CREATOR = '9876543211';
 const CARD_PICTURE = join(__dirname, 'fixtures', 'card.png');
@@ -52,16 +53,17 @@ describe('registration', () => {
     await page.getByTestId('language-en').click();
     await page.getByText('Continue').click();
     await page.getByText('Register', { exact: true }).click();
-    await page.getByTestId('mobile-number').fill(DRAFTED_CREATOR);
+    await typeInto(page, page.getByTestId('mobile-number'), DRAFTED_CREATOR);
     await page.getByTestId('terms').click();
     await page.getByText('Get OTP', { exact: true }).click();
-    await page.getByTestId('otp-input').fill(SEEDED_OTP);
+    await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
     await page.getByText('Verify', { exact: true }).click();
 
     await page.getByText('Personal Details').waitFor();
-    await page.getByTestId('full-name').fill('Asha Verma');
-    await page.getByTestId('pin-code').fill('226001');
-    await page.getByTestId('aadhaar-number').fill(VALID_AADHAAR);
+    expect(await accessibilityViolations(page)).toEqual([]);
+    await typeInto(page, page.getByTestId('full-name'), 'Asha Verma');
+    await typeInto(page, page.getByTestId('pin-code'), '226001');
+    await typeInto(page, page.getByTestId('aadhaar-number'), VALID_AADHAAR);
     expect(await page.getByTestId('aadhaar-number').inputValue()).toBe(SHOWN_AADHAAR);
 
     await page.getByText('Submit', { exact: true }).click();
@@ -117,16 +119,18 @@ describe('registration', () => {
     await page.getByText('Select your location').waitFor();
     await page.getByText('Locate me manually').click();
 
-    await page.getByTestId('house').fill('Flat 4, MP Nagar');
-    await page.getByTestId('locality').fill('Zone 2');
-    await page.getByTestId('pin-code').fill('462001');
+    await typeInto(page, page.getByTestId('house'), 'Flat 4, MP Nagar');
+    await typeInto(page, page.getByTestId('locality'), 'Zone 2');
+    await typeInto(page, page.getByTestId('pin-code'), '462001');
     await waitUntil(
       () => standin.received('/asset-info-elastic/v1/asset/elk/pincode/read').length > 0,
     );
     await expectValue(page, 'district', 'Bhopal');
     await expectValue(page, 'tehsil', 'Huzur');
     await expectValue(page, 'state', 'Madhya Pradesh');
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('district-box').click();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByText('Raisen', { exact: true }).click();
     await expectValue(page, 'district', 'Raisen');
     await nextButton(page).click();
@@ -140,13 +144,14 @@ describe('registration', () => {
       pincodeData: { pincode: '462001', district: 'Raisen', state: 'Madhya Pradesh' },
     });
 
-    await page.getByTestId('full-name').fill('अर्जुन सिंह');
+    await typeInto(page, page.getByTestId('full-name'), 'अर्जुन सिंह');
     expect(await page.getByTestId('full-name').inputValue()).toBe('अर्जुन सिंह');
     await page.getByTestId('dob-box').click();
+    expect(await accessibilityViolations(page)).toEqual([]);
     await page.getByTestId('date-day-1').click();
     await page.getByTestId('date-ok').click();
-    await page.getByTestId('email').fill('arjun@example.in');
-    await page.getByTestId('bio').fill('Stories from Bhopal.');
+    await typeInto(page, page.getByTestId('email'), 'arjun@example.in');
+    await typeInto(page, page.getByTestId('bio'), 'Stories from Bhopal.');
     await nextButton(page).click();
     await page.getByText('Government Documents').waitFor();
     const bio = standin.received('/user-info/v1/userInfo/update', 'POST')[1];
@@ -164,8 +169,9 @@ describe('registration', () => {
     await page.reload();
     await page.getByText('Government Documents').waitFor({ timeout: 30000 });
     await page.getByText('Raisen-462001').waitFor();
+    expect(await accessibilityViolations(page)).toEqual([]);
 
-    await page.getByTestId('aadhaar-number').fill(VALID_AADHAAR);
+    await typeInto(page, page.getByTestId('aadhaar-number'), VALID_AADHAAR);
     await pickPicture(page, page.getByTestId('slot-adharFront'));
     await page.getByTestId('slot-adharFront-picture').waitFor();
     await overlayGone(page);

@@ -1,5 +1,6 @@
 import { SEEDED_OTP } from '../standin/seed/accounts';
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { accessibilityViolations } from './support/accessibility';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 
 const PENDING_CREATOR = '9876543212';
 
@@ -24,7 +25,7 @@ describe('sign-in', () => {
 
     const number = page.getByTestId('mobile-number');
     await number.waitFor();
-    await number.fill(PENDING_CREATOR);
+    await typeInto(page, number, PENDING_CREATOR);
     await page.getByText('सबमिट करें').click();
     await page.getByText('कृपया आगे बढ़ने के लिए नियम और शर्तें स्वीकार करें।').waitFor();
     expect(standin.received('/user-info/v1/login')).toHaveLength(0);
@@ -32,13 +33,15 @@ describe('sign-in', () => {
     await page.getByTestId('terms').click();
     await page.getByText('सबमिट करें').click();
     await page.getByTestId('otp-input').waitFor();
-    await page.getByTestId('otp-input').fill(SEEDED_OTP);
+    await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
+    expect(await accessibilityViolations(page)).toEqual([]);
     // The number page stays below with its own button of the same text.
     await page.getByText('सबमिट करें').last().click();
 
     const profileTab = page.getByTestId('tab-4');
     await profileTab.waitFor();
     expect(await profileTab.getAttribute('aria-selected')).toBe('true');
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByTestId('tab-0').click();
     await page.getByText('Your Profile is under review').waitFor();

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
@@ -73,6 +74,19 @@ describe('MyApp locale', () => {
     await act(() => MyApp.setLocale('fr'));
     expect(rootLocale.value).toBe('fr');
     expect(screen.getByTestId('home-label')).toHaveTextContent('Home');
+  });
+
+  test('a language chosen while the stored record is still being read stays', async () => {
+    let answer!: (v: string | undefined) => void;
+    jest
+      .spyOn(PreferenceHelper, 'getStringValuesSF')
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await renderApp();
+    await act(() => MyApp.setLocale('en'));
+    await act(async () => answer(undefined));
+    await settle();
+    expect(rootLocale.value).toBe('en');
+    jest.restoreAllMocks();
   });
 
   test('setLocale with the current language rebuilds nothing', async () => {

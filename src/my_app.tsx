@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
+import { directionProps } from '@/common_views/direction_props';
 import { LoadingOverlayHost } from '@/common_views/loading_overlay';
 import { ModalHost } from '@/common_views/modal_host';
 import { ToastHost } from '@/common_views/toast_host';
@@ -21,6 +22,8 @@ import {
 } from '@/gen_l10n/app_localizations';
 import { asJsonMap } from '@/model/json_readers';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
+import { documentLanguage } from '@/platform/document_language';
+import { systemBack } from '@/platform/system_back';
 import { registerAppProviders } from '@/providers/app_providers';
 import { useNotifier } from '@/providers/use_notifier';
 import { installBrowserRouteHook } from '@/routes/browser_route_hook';
@@ -28,6 +31,7 @@ import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { CustomTheme } from '@/theme/custom_theme';
 import { hindFontFiles } from '@/theme/fonts';
+import { paperSettings } from '@/theme/paper_icons';
 import { logger } from '@/utils/logger';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
 import { PageScreen } from '@/view/page_screen';
@@ -61,20 +65,19 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
   useEffect(() => {
     rootLocale.attach();
     _fetchLocale()
-      .then((code) => rootLocale.setLocale(code))
+      .then((code) => rootLocale.applyStored(code))
       .catch((e: unknown) => logger.log(`Stored language not read: ${String(e)}`));
-    // The device's Back goes to the top page's own handling first.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void navigator.systemBack();
-      return true;
-    });
+    // The device's Back (the browser's in the web build) goes to the top page's own handling first.
+    const stopBack = systemBack.onBack(() => void navigator.systemBack());
     return () => {
-      back.remove();
+      stopBack();
       rootLocale.detach();
     };
   }, []);
 
   const resolved = resolveLocale(locale);
+  useEffect(() => documentLanguage.setLanguage(resolved), [resolved]);
+  const direction = directionProps(isRightToLeft(resolved) ? 'rtl' : 'ltr');
   const scope = useMemo(
     () => ({ locale: resolved, texts: lookupAppLocalizations(resolved) }),
     [resolved],
@@ -82,24 +85,23 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationContext.Provider value={scope}>
-          <View
-            testID="app-root"
-            style={[styles.root, { direction: isRightToLeft(resolved) ? 'rtl' : 'ltr' }]}
-          >
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen
-                  name="Page"
-                  component={PageScreen}
-                  initialParams={{ pageId: homeId }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalHost />
-            <ToastHost />
-            <LoadingOverlayHost />
+          <View style={styles.screen}>
+            <View testID="app-root" {...direction} style={[styles.root, direction.style]}>
+              <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen
+                    name="Page"
+                    component={PageScreen}
+                    initialParams={{ pageId: homeId }}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ModalHost />
+              <ToastHost />
+              <LoadingOverlayHost />
+            </View>
           </View>
         </LocalizationContext.Provider>
       </PaperProvider>
@@ -110,6 +112,10 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
 /** Switches the whole app to another interface language; the open pages stay. */
 MyApp.setLocale = (languageCode: string): Promise<void> => rootLocale.setLocale(languageCode);
 
+/** On a wide screen (the web build on a desktop) the app keeps the width of a phone. */
+export const PHONE_WIDTH = 480;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#E5E7EB' },
+  root: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: '#FFFFFF' },
 });

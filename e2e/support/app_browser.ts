@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startStandin, type Standin } from '../../standin/server';
 
@@ -92,4 +92,28 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 10000): Pr
     if (Date.now() > end) throw new Error('Condition not met in time');
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Clicks a field as a person does. A field that loses the focus to the click
+ * cannot be typed into, so that fails here rather than as a missing value later.
+ */
+export async function clickField(field: Locator): Promise<void> {
+  await field.click();
+  const focused = await field.evaluate((el) => el === el.ownerDocument.activeElement);
+  if (!focused) throw new Error(`${String(field)} lost the focus when it was clicked`);
+}
+
+/** Clicks a field, then types the text key by key. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await clickField(field);
+  await page.keyboard.type(text);
+}
+
+/** Clicks a field, selects all it holds and types the text over it. */
+export async function retypeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await clickField(field);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
 }

@@ -10,6 +10,7 @@ import { scriptFontLoader } from '@/theme/script_font_loader';
  */
 class RootLocale extends ValueNotifier<string> {
   private mounted = false;
+  private changedSinceAttach = false;
   /** Only the newest change applies when an older one is still waiting for its font. */
   private request = 0;
 
@@ -19,6 +20,7 @@ class RootLocale extends ValueNotifier<string> {
 
   attach(): void {
     this.mounted = true;
+    this.changedSinceAttach = false;
   }
 
   detach(): void {
@@ -28,17 +30,29 @@ class RootLocale extends ValueNotifier<string> {
   /** Does nothing without a root or when the code is already current. */
   async setLocale(languageCode: string): Promise<void> {
     if (!this.mounted) return;
+    this.changedSinceAttach = true;
+    await this.switchTo(languageCode);
+  }
+
+  /** The stored language read at start; a language chosen while it was read stays. */
+  async applyStored(languageCode: string): Promise<void> {
+    if (!this.mounted || this.changedSinceAttach) return;
+    await this.switchTo(languageCode);
+  }
+
+  resetForTests(): void {
+    this.mounted = false;
+    this.changedSinceAttach = false;
+    this.value = 'hi';
+  }
+
+  private async switchTo(languageCode: string): Promise<void> {
     const request = ++this.request;
     if (languageCode === this.value) return;
     if (!scriptFontLoader.isReadyFor(languageCode))
       await scriptFontLoader.forLanguage(languageCode);
     if (request !== this.request || !this.mounted) return;
     this.value = languageCode;
-  }
-
-  resetForTests(): void {
-    this.mounted = false;
-    this.value = 'hi';
   }
 }
 

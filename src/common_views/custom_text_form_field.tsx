@@ -18,6 +18,7 @@ import {
   type NativeSyntheticEvent,
   type ReturnKeyTypeOptions,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { useNotifier } from '@/providers/use_notifier';
@@ -32,6 +33,7 @@ import {
 } from '@/utils/text_editing_value';
 import type { FieldValidator } from '@/utils/validator';
 
+import { directionProps } from './direction_props';
 import { AutovalidateMode, useFormScope, type FormFieldHandle } from './form_controller';
 import { TextEditingController } from './text_editing_controller';
 
@@ -47,6 +49,8 @@ export interface CustomTextFormFieldProps {
   initialValue?: string;
   hintText?: string;
   validator?: FieldValidator;
+  /** A message from outside the field (an answer of the service), shown when the validator has none. */
+  errorText?: string;
   /** Without it the validator runs only when the form asks (or the form's own mode says so). */
   autovalidateMode?: AutovalidateMode;
   onChanged?: (text: string) => void;
@@ -70,6 +74,8 @@ export interface CustomTextFormFieldProps {
   suffixIcon?: ReactNode;
   showPrefixText?: boolean;
   prefixText?: string;
+  /** Lays the field out in this direction whatever the page's (a phone number stays left to right). */
+  textDirection?: 'ltr' | 'rtl';
   textColor?: string;
   fontSize?: number;
   fontWeight?: FontWeight;
@@ -79,6 +85,8 @@ export interface CustomTextFormFieldProps {
   focusedBorderColor?: string;
   errorBorderColor?: string;
   disabledBorderColor?: string;
+  /** The field's name for screen readers: the label shown above it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -86,6 +94,9 @@ const DEFAULT_TEXT = '#1F2937';
 const DEFAULT_HINT = '#37415196';
 const DEFAULT_BORDER = '#E3E6EA';
 const ERROR_TEXT = '#F24D29';
+// The rounded box shows the field; the browser draws no focus ring of its own inside it.
+// ('none' is an outline the web build knows, outside the list a phone's styles accept.)
+const NO_FOCUS_RING = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 function selectionAfterEdit(old: TextEditingValue, newText: string): TextEditingValue['selection'] {
   const { start, end } = old.selection;
@@ -105,6 +116,7 @@ export function CustomTextFormField({
   initialValue,
   hintText,
   validator,
+  errorText,
   autovalidateMode,
   onChanged,
   onSaved,
@@ -123,6 +135,7 @@ export function CustomTextFormField({
   suffixIcon,
   showPrefixText = false,
   prefixText = '',
+  textDirection,
   textColor = DEFAULT_TEXT,
   fontSize = 16,
   fontWeight = '600',
@@ -132,6 +145,7 @@ export function CustomTextFormField({
   focusedBorderColor = DEFAULT_BORDER,
   errorBorderColor,
   disabledBorderColor = withOpacity(DEFAULT_BORDER, 0.4),
+  accessibilityLabel,
   testID,
 }: CustomTextFormFieldProps) {
   const form = useFormScope();
@@ -151,9 +165,11 @@ export function CustomTextFormField({
   const mode = autovalidateMode ?? form?.autovalidateMode ?? AutovalidateMode.disabled;
   const autoValidates =
     mode === AutovalidateMode.always || (mode === AutovalidateMode.onUserInteraction && interacted);
-  const error = validator && autoValidates ? validator(text) : manualError;
+  const error = (validator && autoValidates ? validator(text) : manualError) ?? errorText;
   const hasError = error != null;
   const editable = enabled && !readOnly;
+  // A read-only field with a tap: a date or list picker.
+  const picker = readOnly && enabled && onTap !== undefined;
 
   // The form reads the latest values through one stable handle.
   const latest = useRef({ source, validator, onSaved, editable });
@@ -187,6 +203,14 @@ export function CustomTextFormField({
     [],
   );
   useEffect(() => form?.register(handle), [form, handle]);
+
+  // A message the form asked for follows the text: a value filled in later (a lookup) clears it.
+  const shownText = useRef(text);
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    setManualError((shown) => (shown === undefined ? shown : latest.current.validator?.(text)));
+  }, [text]);
 
   const onChangeText = useCallback(
     (nativeText: string) => {
@@ -238,19 +262,33 @@ export function CustomTextFormField({
         ? buildCounter({ currentLength: text.length, maxLength, isFocused: focused })
         : `${text.length}/${maxLength}`;
 
+  const direction = textDirection ? directionProps(textDirection) : undefined;
   const field = (
     <View
       testID={testID ? `${testID}-box` : undefined}
-      style={[styles.box, { backgroundColor: fillColor, borderColor: outline }]}
+      {...direction}
+      style={[styles.box, { backgroundColor: fillColor, borderColor: outline }, direction?.style]}
     >
       {showPrefixText ? (
         <Text style={[hind('600', 16), styles.prefix]}>{prefixText}</Text>
       ) : (
-        <View style={styles.leftPad} />
+        <View style={styles.startPad} />
       )}
       <TextInput
         ref={input}
         testID={testID}
+        aria-label={accessibilityLabel}
+        aria-invalid={hasError}
+        aria-disabled={!enabled}
+        // A picker field opens its sheet from the keyboard too.
+        aria-haspopup={picker ? 'dialog' : undefined}
+        onKeyPress={
+          picker
+            ? (e) => {
+                if (e.nativeEvent.key === 'Enter' || e.nativeEvent.key === ' ') onTap?.();
+              }
+            : undefined
+        }
         value={text}
         selection={pendingSelection}
         onChangeText={onChangeText}
@@ -283,8 +321,9 @@ export function CustomTextFormField({
 
   return (
     <View>
-      {readOnly && enabled ? (
-        <Pressable accessibilityRole="button" onPress={onTap} disabled={!onTap}>
+      {picker ? (
+        // The text box inside is the control; this only takes the pointer's tap.
+        <Pressable accessible={false} focusable={false} onPress={onTap}>
           {field}
         </Pressable>
       ) : (
@@ -310,11 +349,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingRight: 16,
+    paddingEnd: 16,
   },
-  leftPad: { width: 16 },
+  startPad: { width: 16 },
   prefix: { color: DEFAULT_TEXT, marginHorizontal: 8 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, margin: 0 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, margin: 0, ...NO_FOCUS_RING },
   suffix: { minWidth: 20, minHeight: 20, alignItems: 'center', justifyContent: 'center' },
   below: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
   error: { flex: 1, color: ERROR_TEXT },

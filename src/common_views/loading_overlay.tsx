@@ -71,7 +71,9 @@ export function LoadingOverlayHost() {
   return (
     <View
       testID="loading-overlay"
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label={state.status || 'Loading'}
+      aria-busy
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.maskColor }]}
       pointerEvents={style.userInteractions ? 'box-none' : 'auto'}
       onTouchEnd={style.dismissOnTap ? () => state.dismiss() : undefined}

@@ -69,11 +69,18 @@ export function ModalHost() {
         <View key={e.id} style={[StyleSheet.absoluteFill, styles.layer]}>
           <Pressable
             testID="modal-barrier"
-            accessibilityLabel="Dismiss"
+            role="button"
+            aria-label="Dismiss"
+            // The barrier closes the sheet for a pointer; the sheet's own buttons serve the keyboard.
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => e.dismissible && e.close(undefined)}
           />
-          <View style={e.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
+          <View
+            style={e.kind === 'sheet' ? styles.sheet : styles.dialog}
+            pointerEvents="box-none"
+            role={e.kind === 'sheet' ? undefined : 'dialog'}
+          >
             {e.render(e.close)}
           </View>
         </View>

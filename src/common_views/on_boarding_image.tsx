@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-const WELCOME = require('../../assets/images/welcome_img.png');
+import WelcomeImg from '../../assets/images/welcome_img.svg';
 
 const TILE_WIDTH = 86;
 const TILE_HEIGHT = 78;
@@ -10,13 +10,13 @@ const BORDER = 7;
 export function OnBoardingImage() {
   return (
     <View style={styles.center}>
-      <View style={styles.pair} testID="on-boarding-image">
+      <View style={styles.pair} testID="on-boarding-image" role="img" aria-label="Welcome">
         <View style={styles.tile}>
-          <Image source={WELCOME} resizeMode="cover" style={styles.picture} />
+          <WelcomeImg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
         </View>
         <View style={styles.second}>
           <View style={styles.tile}>
-            <Image source={WELCOME} resizeMode="cover" style={styles.picture} />
+            <WelcomeImg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
           </View>
         </View>
       </View>
@@ -35,10 +35,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#E7E7E7',
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: '100%' },
   second: {
     position: 'absolute',
-    left: 54 - BORDER,
+    start: 54 - BORDER,
     top: 31 - BORDER,
     borderWidth: BORDER,
     borderColor: '#FFFFFF',

@@ -41,8 +41,9 @@ export function RoundedTextButton({
     fontFamily === HIND ? hind(fontWeight, fontSize) : { fontFamily, fontWeight, fontSize };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !onPressed }}
+      role="button"
+      aria-label={title}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: foregroundColor, borderless: false }}

@@ -11,6 +11,8 @@ const INSET = 3;
 const OFF_TRACK = '#DCDCDC';
 
 export interface SwitchControlProps {
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
   /** The position shown; a new value from the parent moves the switch there. */
   value: boolean;
   /** Called with the new position after each tap. */
@@ -18,7 +20,7 @@ export interface SwitchControlProps {
 }
 
 /** The animated on/off switch of the settings and forms. */
-export function SwitchControl({ value, onChanged }: SwitchControlProps) {
+export function SwitchControl({ value, onChanged, accessibilityLabel }: SwitchControlProps) {
   const [on, setOn] = useState(value);
   const [shownValue, setShownValue] = useState(value);
   if (value !== shownValue) {
@@ -51,8 +53,9 @@ export function SwitchControl({ value, onChanged }: SwitchControlProps) {
   return (
     <Pressable
       testID="switch-control"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
+      aria-label={accessibilityLabel}
       onPress={() => {
         const next = !on;
         setOn(next);

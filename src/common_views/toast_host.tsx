@@ -89,8 +89,8 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     bottom: 48,
     alignItems: 'center',
     zIndex: 1100,

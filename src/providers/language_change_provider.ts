@@ -13,11 +13,14 @@ export class LanguageChangeProvider extends ChangeNotifier {
   languages: Languages | undefined;
   /** -1 marks no tile. */
   selectedIndex = 0;
+  /** The last load got no list: the page says so and offers another try. */
+  loadFailed = false;
 
   async getAllLanguages(): Promise<void> {
     LoadingOverlay.show();
     try {
       this.languages = await this.repository.getAllLanguages();
+      this.loadFailed = false;
       const list = this.languages.languages;
       const current = AppShared.languageSelectionModel;
       if (current === undefined) {
@@ -27,6 +30,7 @@ export class LanguageChangeProvider extends ChangeNotifier {
       }
     } catch (e) {
       logger.log(`Languages not loaded: ${String(e)}`);
+      this.loadFailed = true;
     } finally {
       LoadingOverlay.dismiss();
       this.notifyListeners();

@@ -47,16 +47,18 @@ test.each([
   expect(state).toEqual({ picture: A, url: 'https://x/a.jpg' });
 });
 
-test('a refusal empties the slot and gives the message of the reply', async () => {
+test.each([
+  ['its message', 'Too big', 'Too big'],
+  ['no message', undefined, 'Document Upload Failed.'],
+  ['an empty message', '', 'Document Upload Failed.'],
+  ['a blank message', '  ', 'Document Upload Failed.'],
+])('a refusal with %s empties the slot and says %j', async (_what, message, shown) => {
   const uploads = new PhotoSlotUploads();
   const { state, s } = slot();
   await uploads.upload('front', A, s, async () => reply(2000, 'https://x/a.jpg'));
   await expect(
-    uploads.upload('front', B, s, async () => reply(4000, undefined, 'Too big')),
-  ).resolves.toEqual({
-    stored: false,
-    message: 'Too big',
-  });
+    uploads.upload('front', B, s, async () => reply(4000, undefined, message)),
+  ).resolves.toEqual({ stored: false, message: shown });
   expect(state).toEqual({ picture: undefined, url: undefined });
 });
 

@@ -1,3 +1,4 @@
+import { replyMessage } from '@/data/response/envelope_message';
 import type { DataListResponse } from '@/data/response/data_list_response';
 import type { DocumentUploadResponse } from '@/model/response/document_upload_response';
 import type { AppFile } from '@/platform/file_upload/types';
@@ -53,7 +54,7 @@ export class PhotoSlotUploads {
           slot.setUrl(undefined);
           slot.setPicture(undefined);
           this.confirmed.set(tag, undefined);
-          return { stored: false, message: reply.message ?? UPLOAD_FAILED };
+          return { stored: false, message: replyMessage(reply.message, UPLOAD_FAILED) };
         }
       } catch {
         if (!isLatest()) return undefined;

@@ -4,7 +4,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+
+import { systemBack } from '@/platform/system_back';
 
 /**
  * Page navigation over one native stack. Every page is a `Page` screen whose
@@ -31,7 +32,7 @@ const pages = new Map<string, PageEntry>();
 const backHandlers = new Map<string, BackHandlerFn[]>();
 let nextId = 0;
 let namedFactory: ((name: string | undefined, argument: unknown) => ReactElement) | undefined;
-let exitHandler: () => void = () => BackHandler.exitApp();
+let exitHandler: () => void = () => systemBack.exitApp();
 
 function register(render: PageFactory): { pageId: string; result: Promise<unknown> } {
   const pageId = `page-${++nextId}`;

@@ -8,6 +8,7 @@ import { ChooseLoksabhaScreen } from '@/view/dashboard/home/survey/choose_loksab
 import { SurveyLocationDetail } from '@/view/dashboard/home/survey/survey_location_detail';
 import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question_list';
 import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
+import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
 import { Routes } from './routes';
 
@@ -15,10 +16,15 @@ describe('Routes.generateRoute', () => {
   test.each([
     ['a name outside the table', 'no_such_page'],
     ['a missing name', undefined],
-    ['a name that differs from a row only in case', 'NotificationView'],
+    ['a name that differs from a row only in case', 'Welcome_Pincode'],
   ])('%s opens "No routes found"', (_what, name) => {
     render(Routes.generateRoute(name));
     expect(screen.getByText('No routes found')).toBeTruthy();
+  });
+
+  test('the row that name differs from exists and opens its page', () => {
+    expect(Routes.routeNames()).toContain('welcome_pincode');
+    expect(Routes.generateRoute('welcome_pincode').type).toBe(WelecomePincode);
   });
 });
 

@@ -21,7 +21,7 @@ function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
   const row = (label: string, onPress: () => void, style?: object) => (
     <Pressable
       key={label}
-      accessibilityRole="button"
+      role="button"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
     >

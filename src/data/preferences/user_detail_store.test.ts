@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUpStandinSession } from '@/data/repository/home/standin_session';
+import { setUpStandinSession } from '@/test_support/standin_session';
 import { UserDataPreference } from '@/model/user_data_preference';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { ProfileProvider } from '@/providers/profile_provider';

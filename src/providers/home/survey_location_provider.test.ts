@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ErrorReplyException } from '@/data/app_exceptions';
-import { setUpStandinSession } from '@/data/repository/home/standin_session';
+import { setUpStandinSession } from '@/test_support/standin_session';
 import { LokSabhaInfo } from '@/model/response/home/survey/lok_sabha_constituency_response';
 
 import { surveyState } from '../../../standin/routes/survey';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
@@ -71,15 +72,27 @@ describe('signed-in shell', () => {
     expect(screen.getByText('Your Profile is under review')).toBeTruthy();
   });
 
-  test('an approved creator is never told to wait, even on the very first tap', async () => {
-    await AsyncStorage.setItem('user_status', 's:APPROVED');
+  test('a tap before the stored status is read waits for it: an approved creator is never told to wait', async () => {
+    const read = PreferenceHelper.getStringValuesSF.bind(PreferenceHelper);
+    let answerStatus!: (status: string | undefined) => void;
+    jest
+      .spyOn(PreferenceHelper, 'getStringValuesSF')
+      .mockImplementation((key) =>
+        key === 'user_status' ? new Promise((r) => (answerStatus = r)) : read(key),
+      );
     await renderApp();
     await act(async () => {
       void navigator.pushAndRemoveAll(() => <QXBottomNavigationBar index={4} />);
     });
     await tap(3);
+    expect(selected()).toBe(4);
+    await act(async () => {
+      answerStatus('APPROVED');
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.queryByText('Your Profile is under review')).toBeNull();
     expect(selected()).toBe(3);
+    jest.restoreAllMocks();
   });
 
   test('approved on tab 3: Back goes home; Back again asks; Cancel keeps the app', async () => {

@@ -232,7 +232,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
                 testID={`tab-${tab.index}`}
                 role="tab"
                 aria-selected={isCurrent}
-                accessibilityLabel={label || 'Create'}
+                aria-label={label || 'Create'}
                 style={styles.item}
                 onPress={() => void _onItemTapped(tab.index)}
               >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { AppWebView } from '@/platform/web_view';
 import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
@@ -16,16 +17,17 @@ const BAR = '#F2F1F6';
 /** A titled page showing one of the service's web pages. */
 export function CommonWebView({ url, title }: { url: string; title: string }) {
   const loading = useWebViewLoadingOverlay();
+  const mirrored = useMirroredInRtl();
   return (
     <View style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.barArea}>
         <View style={styles.bar}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            role="button"
+            aria-label="Back"
             hitSlop={12}
             onPress={() => navigator.pop()}
-            style={styles.back}
+            style={[styles.back, mirrored]}
           >
             <ArrowBack width={24} height={24} color={AppColors.text} />
           </Pressable>
@@ -53,5 +55,5 @@ const styles = StyleSheet.create({
   barArea: { backgroundColor: BAR },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: AppColors.text, marginLeft: 8 },
+  title: { flex: 1, color: AppColors.text, marginStart: 8 },
 });

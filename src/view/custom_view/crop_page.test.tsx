@@ -49,7 +49,7 @@ describe('CropPage', () => {
       .getAllByRole('radio')
       .map((r) => within(r).getByText(/.+/).props.children);
     expect(labels).toEqual(['Square', '3:2', 'Original', '4:3', '16:9']);
-    expect(screen.getByRole('radio', { selected: true })).toHaveTextContent('Original');
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Original');
   });
 
   test('confirming crops the whole picture to a JPEG of quality 90 and closes with it', async () => {
@@ -70,7 +70,7 @@ describe('CropPage', () => {
   ])('the %s preset crops the largest centred rectangle of its ratio', async (label, rect) => {
     render(<CropPage file={photo} />);
     fireEvent.press(screen.getByText(label));
-    expect(screen.getByRole('radio', { selected: true })).toHaveTextContent(label);
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(label);
     await done();
     expect(manipulator.cropToJpeg).toHaveBeenCalledWith('file:///photo.jpg', rect, 0.9);
   });

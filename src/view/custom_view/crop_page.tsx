@@ -219,8 +219,8 @@ export function CropPage({ file }: { file: PickedImage }) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.toolbar}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          role="button"
+          aria-label="Cancel"
           hitSlop={12}
           onPress={() => navigator.pop(undefined)}
         >
@@ -228,9 +228,9 @@ export function CropPage({ file }: { file: PickedImage }) {
         </Pressable>
         <Text style={[hind('600', 20), styles.toolbarText, styles.title]}>Cropper</Text>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          accessibilityState={{ disabled: !rect || busy }}
+          role="button"
+          aria-label="Done"
+          aria-disabled={!rect || busy}
           hitSlop={12}
           onPress={() => void confirm()}
         >
@@ -271,14 +271,15 @@ export function CropPage({ file }: { file: PickedImage }) {
         {busy ? <ActivityIndicator style={styles.busy} color={AppColors.white} /> : null}
       </View>
 
-      <View style={styles.presets} accessibilityRole="radiogroup">
+      <View style={styles.presets} role="radiogroup" aria-label="Crop shape">
         {CROP_PRESETS.map((p) => {
           const selected = p.key === preset;
           return (
             <Pressable
               key={p.key}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
+              aria-label={p.label}
               onPress={() => choosePreset(p)}
               style={styles.preset}
             >

@@ -52,21 +52,17 @@ export function LogoutScreen({ onClose }: { onClose: () => void }) {
   const [profile] = useState(() => readProvider(ProfileProvider));
   return (
     <SafeAreaView edges={['bottom']} style={styles.content}>
-      <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.handleArea}>
+      <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.handleArea}>
         <View style={styles.handle} />
       </Pressable>
       <Text style={[hind('700', 20), styles.title]}>Logout</Text>
       <Text style={[hind('400', 16), styles.question]}>Are you sure you want to logout?</Text>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.cancel]}
-          onPress={onClose}
-        >
+        <Pressable role="button" style={[styles.button, styles.cancel]} onPress={onClose}>
           <Text style={[hind('700', 16), { color: AppColors.text }]}>Cancel</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           style={[styles.button, styles.logout]}
           onPress={() => {
             onClose();

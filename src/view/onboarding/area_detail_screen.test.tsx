@@ -19,7 +19,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const LOOKUP = '/asset-info-elastic/v1/asset/elk/pincode/read';
 const UPDATE = '/user-info/v1/userInfo/update';
@@ -152,6 +152,26 @@ describe('typing the PIN code', () => {
     expect([fieldText('district'), fieldText('state')]).toEqual(['Patna', 'Bihar']);
   });
 
+  test('a code the service does not know says so until the code changes', async () => {
+    service.on(LOOKUP, (body) => (body.includes('999999') ? rows() : LUCKNOW));
+    await startWith(() => <AreaDetailScreen />);
+    await type('pin-code', '999999');
+    await flush(PAUSE);
+    expect(screen.getByText('PIN Code not found')).toBeTruthy();
+    await type('pin-code', '226001');
+    expect(screen.queryByText('PIN Code not found')).toBeNull();
+    await flush(PAUSE);
+    expect(screen.queryByText('PIN Code not found')).toBeNull();
+    expect(fieldText('district')).toBe('Lucknow');
+  });
+
+  test('an unknown code handed in by the location page says so too', async () => {
+    service.on(LOOKUP, () => rows());
+    await startWith(() => <AreaDetailScreen pinCode="999999" />);
+    await flush();
+    expect(screen.getByText('PIN Code not found')).toBeTruthy();
+  });
+
   test('letters and a seventh digit are refused', async () => {
     await startWith(() => <AreaDetailScreen />);
     await type('pin-code', '22a6001');
@@ -213,15 +233,52 @@ describe('Next', () => {
     expect(service.sent.filter((r) => r.path === UPDATE)).toEqual([]);
   });
 
-  test('a code typed just before Next is not sent with the district of the code before it', async () => {
-    service.on(LOOKUP, () => LUCKNOW).on(UPDATE, () => envelope(2000));
+  test('Next during the pause waits for the lookup of the code typed just now and sends its district', async () => {
+    service
+      .on(LOOKUP, (body) => (body.includes('800001') ? PATNA : LUCKNOW))
+      .on(UPDATE, () => envelope(2000));
     await startWith(() => <AreaDetailScreen pinCode="226001" />);
     await flush();
     await fillAddressByHand();
     await type('pin-code', '800001');
     await press('Next');
-    expect(screen.getByText('Select District')).toBeTruthy();
+    await flush();
+    expect(screen.queryByText('Select District')).toBeNull();
+    expect(JSON.parse(service.bodiesOf(UPDATE)[0]).pincodeData).toEqual({
+      pincode: '800001',
+      district: 'Patna',
+      state: 'Bihar',
+    });
+  });
+
+  test('Next while a lookup is under way waits for its answer', async () => {
+    const slow = deferred();
+    service.on(LOOKUP, () => slow.promise).on(UPDATE, () => envelope(2000));
+    await startWith(() => <AreaDetailScreen />);
+    await fillAddressByHand();
+    await type('pin-code', '800001');
+    await flush(PAUSE);
+    await press('Next');
+    expect(screen.queryByText('Select District')).toBeNull();
     expect(service.bodiesOf(UPDATE)).toEqual([]);
+    await act(async () => slow.resolve(PATNA));
+    await flush();
+    expect(service.bodiesOf(UPDATE)).toHaveLength(1);
+  });
+
+  test('the red messages of tehsil, district and state clear when a lookup fills them', async () => {
+    service.on(LOOKUP, () => LUCKNOW);
+    await startWith(() => <AreaDetailScreen />);
+    await press('Next');
+    expect(screen.getByText('Select District')).toBeTruthy();
+    await type('pin-code', '226001');
+    await flush(PAUSE);
+    expect(fieldText('district')).toBe('Lucknow');
+    for (const message of ['Select Tehsil/Taluqa/Mandal', 'Select District', 'Enter State']) {
+      expect(screen.queryByText(message)).toBeNull();
+    }
+    // The fields the lookup does not fill keep theirs.
+    expect(screen.getByText('Enter House/Building/Apartment No.')).toBeTruthy();
   });
 
   test('sends the trimmed address with "line4":null, stores it and opens the personal details', async () => {

@@ -30,9 +30,14 @@ import { setText, storeInto } from './store_into';
 const DROP_DOWN = require('../../../assets/images/drop_down.png');
 const PIN_CODE_PAUSE_MS = 500;
 const SUCCESS = 2000;
+const PIN_CODE_NOT_FOUND = 'PIN Code not found';
 
 const lineFormatters = [lengthLimitingTextInputFormatter(40)];
 const pinCodeFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(6)];
+
+function hasRows(reply: DataResponse<PinCodeResponse> | undefined): boolean {
+  return (reply?.data?.pincodes?.length ?? 0) > 0;
+}
 
 function isValidPinCode(value: string | undefined): value is string {
   return Validator.validatePinCode(value) === undefined && isSixDigitPinCode(value);
@@ -62,6 +67,10 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
   }));
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingPinCode = useRef<string | undefined>(undefined);
+  // The lookup under way; Next waits for it rather than judge half-filled fields.
+  const runningLookup = useRef<Promise<void>>(Promise.resolve());
+  // A code the service answered with no place for; the field says so until it changes.
+  const [unknownPinCode, setUnknownPinCode] = useState<string>();
   const fillWithFirstEntries = useRef(true);
   // Only the newest lookup may fill the lists: an older reply belongs to another PIN code.
   const lookupSerial = useRef(0);
@@ -84,13 +93,16 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
     const serial = ++lookupSerial.current;
     const merge = (reply: DataResponse<PinCodeResponse> | undefined) => {
       if (!isCurrent(serial)) return;
-      if (reply) area.filterValues(reply, { isNeedToNotify: fillWithFirstEntries.current });
+      if (reply) {
+        area.filterValues(reply, { isNeedToNotify: fillWithFirstEntries.current });
+        if (!hasRows(reply)) setUnknownPinCode(area.pinCode);
+      }
       showAllValues();
     };
     if (isValidPinCode(pinCode)) {
       fillWithFirstEntries.current = true;
       storeInto(area, { pinCode });
-      area.getPinCodeDetail(pinCode).then(merge, (e: unknown) => {
+      runningLookup.current = area.getPinCodeDetail(pinCode).then(merge, (e: unknown) => {
         logger.log(`Request Failure ${String(e)}`);
         if (isCurrent(serial)) setText(c.pinCode, pinCode);
       });
@@ -98,7 +110,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
       fillWithFirstEntries.current = false;
       logger.log('Chck value in status true');
       // The saved address is shown even when its PIN code cannot be looked up again.
-      area.getLocationDetailFromPref().then(merge, (e: unknown) => {
+      runningLookup.current = area.getLocationDetailFromPref().then(merge, (e: unknown) => {
         logger.log(`Request Failure ${String(e)}`);
         merge(undefined);
       });
@@ -119,7 +131,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
   }, []);
   useBackHandler(manageBack);
 
-  const lookUpPinCode = (text: string) => {
+  const lookUpPinCode = (text: string): Promise<void> => {
     pause.current = undefined;
     pendingPinCode.current = undefined;
     setText(c.district, '');
@@ -127,20 +139,23 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
     setText(c.state, '');
     area.clearLocalitydetail();
     const serial = ++lookupSerial.current;
-    if (!isValidPinCode(text)) return;
-    area.getPinCodeDetail(text).then(
+    if (!isValidPinCode(text)) return Promise.resolve();
+    runningLookup.current = area.getPinCodeDetail(text).then(
       (reply) => {
         if (!isCurrent(serial)) return;
         area.filterValues(reply, { isNeedToNotify: true });
         setText(c.district, area.district ?? '');
         setText(c.tehsil, area.tehsil ?? '');
         setText(c.state, area.state ?? '');
+        if (!hasRows(reply)) setUnknownPinCode(text);
       },
       (e: unknown) => logger.log(`Request Failure ${String(e)}`),
     );
+    return runningLookup.current;
   };
 
   const onPinCodeChanged = (text: string) => {
+    setUnknownPinCode(undefined);
     storeInto(area, { pinCode: text });
     logger.log('onTextChange...');
     // A reply still under way belongs to the code before this edit.
@@ -165,13 +180,24 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
   };
 
   const next = async () => {
-    // A PIN code typed just now must not go out with the district of the one before it.
-    if (pause.current && pendingPinCode.current !== undefined) {
-      clearTimeout(pause.current);
-      lookUpPinCode(pendingPinCode.current);
-    }
-    if (!form.validate() || submitting.current) return;
+    if (submitting.current) return;
     submitting.current = true;
+    try {
+      // A PIN code typed just now is looked up first: it must not go out with the district
+      // of the one before it, nor be judged before its district, tehsil and state arrive.
+      if (pause.current && pendingPinCode.current !== undefined) {
+        clearTimeout(pause.current);
+        await lookUpPinCode(pendingPinCode.current);
+      } else {
+        await runningLookup.current;
+      }
+      if (mounted.current && form.validate()) await sendAddress();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const sendAddress = async () => {
     const values: AddressValues = {
       house: c.house.text.trim(),
       locality: c.locality.text.trim(),
@@ -194,8 +220,6 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
     } catch (e) {
       logger.log(`Request Failed ${e instanceof Error ? e.name : 'error'}`);
       Toasts.showToast('Request Failed.');
-    } finally {
-      submitting.current = false;
     }
   };
 
@@ -208,6 +232,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
         <Form controller={form}>
           <FieldLabel text="House/Building/Apartment No.*" />
           <CustomTextFormField
+            accessibilityLabel="House/Building/Apartment No."
             testID="house"
             controller={c.house}
             hintText="Enter"
@@ -218,6 +243,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="Street/Area/Locality/Mohalla/Road*" />
           <CustomTextFormField
+            accessibilityLabel="Street/Area/Locality/Mohalla/Road"
             testID="locality"
             controller={c.locality}
             hintText="Enter"
@@ -228,6 +254,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="PIN Code*" />
           <CustomTextFormField
+            accessibilityLabel="PIN Code"
             testID="pin-code"
             controller={c.pinCode}
             hintText="Enter"
@@ -235,10 +262,12 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
             inputFormatters={pinCodeFormatters}
             validator={Validator.validatePinCode}
             autovalidateMode={mode}
+            errorText={unknownPinCode === undefined ? undefined : PIN_CODE_NOT_FOUND}
             onChanged={onPinCodeChanged}
           />
           <FieldLabel text="Tehsil/Taluqa/Mandal*" />
           <CustomTextFormField
+            accessibilityLabel="Tehsil/Taluqa/Mandal"
             testID="tehsil"
             controller={c.tehsil}
             hintText="Select"
@@ -250,6 +279,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="District*" />
           <CustomTextFormField
+            accessibilityLabel="District"
             testID="district"
             controller={c.district}
             hintText="Select"
@@ -261,6 +291,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
           />
           <FieldLabel text="State*" />
           <CustomTextFormField
+            accessibilityLabel="State"
             testID="state"
             controller={c.state}
             hintText="Enter"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -49,6 +50,7 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
     month: initialDate.getMonth(),
   });
   const [choosingYear, setChoosingYear] = useState(false);
+  const mirrored = useMirroredInRtl();
   const first = keyOf(firstDate);
   const last = keyOf(lastDate);
 
@@ -91,7 +93,9 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
       <View style={styles.monthRow}>
         <Pressable
           testID="date-year-toggle"
-          accessibilityRole="button"
+          role="button"
+          aria-label={`${MONTHS[view.month]} ${view.year}, choose the year`}
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear((v) => !v)}
         >
           <Text style={[hind('600', 16), styles.monthText]}>
@@ -102,21 +106,27 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
           <View style={styles.arrows}>
             <Pressable
               testID="date-prev-month"
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
+              role="button"
+              aria-label="Previous month"
+              aria-disabled={!canGoBack}
               disabled={!canGoBack}
               onPress={() => moveMonth(-1)}
             >
-              <Text style={[hind('600', 20), canGoBack ? styles.arrow : styles.disabled]}>‹</Text>
+              <Text style={[hind('600', 20), canGoBack ? styles.arrow : styles.disabled, mirrored]}>
+                ‹
+              </Text>
             </Pressable>
             <Pressable
               testID="date-next-month"
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
+              role="button"
+              aria-label="Next month"
+              aria-disabled={!canGoForward}
               disabled={!canGoForward}
               onPress={() => moveMonth(1)}
             >
-              <Text style={[hind('600', 20), canGoForward ? styles.arrow : styles.disabled]}>
+              <Text
+                style={[hind('600', 20), canGoForward ? styles.arrow : styles.disabled, mirrored]}
+              >
                 ›
               </Text>
             </Pressable>
@@ -134,7 +144,8 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
           renderItem={({ item }) => (
             <Pressable
               testID={`date-year-${item}`}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={item === view.year}
               style={styles.year}
               onPress={() => chooseYear(item)}
             >
@@ -169,8 +180,10 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
                   <Pressable
                     key={i}
                     testID={`date-day-${day}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: !enabled, selected: isSelected }}
+                    role="radio"
+                    aria-checked={isSelected}
+                    aria-disabled={!enabled}
+                    aria-label={`${day} ${MONTHS[view.month]} ${view.year}`}
                     disabled={!enabled}
                     onPress={() => setSelected(new Date(view.year, view.month, day))}
                     style={[styles.day, isSelected && styles.selectedDay]}
@@ -195,10 +208,10 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
         </View>
       )}
       <View style={styles.actions}>
-        <Pressable testID="date-cancel" accessibilityRole="button" onPress={() => close()}>
+        <Pressable testID="date-cancel" role="button" onPress={() => close()}>
           <Text style={[hind('600', 15), styles.action]}>Cancel</Text>
         </Pressable>
-        <Pressable testID="date-ok" accessibilityRole="button" onPress={() => close(selected)}>
+        <Pressable testID="date-ok" role="button" onPress={() => close(selected)}>
           <Text style={[hind('600', 15), styles.action]}>OK</Text>
         </Pressable>
       </View>

@@ -53,8 +53,9 @@ export function DistrictBottomSheet({
           const isSelected = index === selected;
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={item}
               onPress={() => choose(index)}
               style={[styles.row, isSelected && styles.selectedRow]}
             >
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: '#EAF1FF' },
   rowText: { flex: 1, color: AppColors.text },
-  check: { width: 20, height: 20, marginLeft: 12 },
+  check: { width: 20, height: 20, marginStart: 12 },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
+import { CheckBox } from '@/common_views/check_box';
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
 import { AutovalidateMode, Form, useFormController } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -25,6 +25,7 @@ import { useBackHandler } from '@/view/page_screen';
 
 import MobileVerify from '../../../assets/images/mobile_verify.svg';
 import { EnterOtpScreen } from './enter_otp_screen';
+import { replyMessage } from './reply_message';
 import { SignInBackground } from './sign_in_background';
 
 const NUMBER_FORMATTERS = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)];
@@ -64,6 +65,17 @@ export function EnterMobileNumberScreen() {
   }, []);
   useBackHandler(toWelcome);
 
+  const termsSentence = [
+    texts.byClickingYouAgreetoOur,
+    texts.termsConditions,
+    texts.and,
+    texts.privacyPolicy,
+    texts.byclickingyouagreetoourTermsConditionsandPrivacyPolicy,
+  ]
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .join(' ');
+
   const onChanged = (text: string) => {
     flags.setNumberValid(Validator.validateMobile(text) === undefined);
     if (text.length === 10) Keyboard.dismiss();
@@ -82,7 +94,7 @@ export function EnterMobileNumberScreen() {
       });
       LoadingOverlay.dismiss();
       if (reply.code !== 2000) {
-        Toasts.showToast(reply.message ?? 'Request Failed.');
+        Toasts.showToast(replyMessage(reply.message, 'Request Failed.'));
         return;
       }
       const data = reply.data;
@@ -109,10 +121,12 @@ export function EnterMobileNumberScreen() {
             builder={([valid]) => (
               <CustomTextFormField
                 testID="mobile-number"
+                accessibilityLabel={texts.mobileNumber}
                 controller={controller}
                 autofocus
                 showPrefixText
                 prefixText="+91"
+                textDirection="ltr"
                 keyboardType="phone-pad"
                 maxLines={1}
                 inputFormatters={NUMBER_FORMATTERS}
@@ -124,44 +138,40 @@ export function EnterMobileNumberScreen() {
             )}
           />
         </Form>
-        <MultiValueListenableBuilder
-          valueListenables={[termsAccepted]}
-          builder={([accepted]) => (
-            <Pressable
-              testID="terms"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted === true }}
-              style={styles.terms}
-              onPress={() => flags.toggleTerms()}
-            >
-              <Checkbox.Android
-                status={accepted ? 'checked' : 'unchecked'}
+        <View style={styles.terms}>
+          <MultiValueListenableBuilder
+            valueListenables={[termsAccepted]}
+            builder={([accepted]) => (
+              <CheckBox
+                testID="terms"
+                checked={accepted === true}
+                onChanged={() => flags.toggleTerms()}
                 color="#3B6DE7"
                 uncheckedColor="#FFFFFF"
-                onPress={() => flags.toggleTerms()}
+                accessibilityLabel={termsSentence}
               />
-              <Text style={[hind('400', 14), styles.termsText]}>
-                {texts.byClickingYouAgreetoOur}{' '}
-                <Text
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => openWebPage('/termsandconditions', 'Terms of services')}
-                >
-                  {texts.termsConditions}
-                </Text>{' '}
-                {texts.and}{' '}
-                <Text
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => openWebPage('/privacy-policy', 'Privacy Policy')}
-                >
-                  {texts.privacyPolicy}
-                </Text>{' '}
-                {texts.byclickingyouagreetoourTermsConditionsandPrivacyPolicy}
-              </Text>
-            </Pressable>
-          )}
-        />
+            )}
+          />
+          <Text style={[hind('400', 14), styles.termsText]}>
+            {texts.byClickingYouAgreetoOur}{' '}
+            <Text
+              role="link"
+              style={styles.link}
+              onPress={() => openWebPage('/termsandconditions', 'Terms of services')}
+            >
+              {texts.termsConditions}
+            </Text>{' '}
+            {texts.and}{' '}
+            <Text
+              role="link"
+              style={styles.link}
+              onPress={() => openWebPage('/privacy-policy', 'Privacy Policy')}
+            >
+              {texts.privacyPolicy}
+            </Text>{' '}
+            {texts.byclickingyouagreetoourTermsConditionsandPrivacyPolicy}
+          </Text>
+        </View>
         <MultiValueListenableBuilder
           valueListenables={[numberValid, termsAccepted]}
           builder={([valid, accepted]) => {

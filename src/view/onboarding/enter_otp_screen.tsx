@@ -18,7 +18,7 @@ import { useBackHandler } from '@/view/page_screen';
 
 import { OtpCodeField } from './otp_code_field';
 import { SignInBackground } from './sign_in_background';
-import { showRequestFailed } from './reply_message';
+import { replyMessage, showRequestFailed } from './reply_message';
 
 const SUCCESS = 2000;
 
@@ -68,7 +68,7 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
       });
       // A refused resend sends no new code, so the wait must not start again.
       if (reply.code === SUCCESS) initializeTimer();
-      else Toasts.showToast(reply.message ?? 'Request Failed.');
+      else Toasts.showToast(replyMessage(reply.message, 'Request Failed.'));
     } catch {
       Toasts.showToast('Request Failed.');
     } finally {
@@ -94,7 +94,7 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
       });
       LoadingOverlay.dismiss();
       if (reply.code !== SUCCESS) {
-        Toasts.showToast(reply.message ?? 'Request Failed.');
+        Toasts.showToast(replyMessage(reply.message, 'Request Failed.'));
         return;
       }
       void registration.saveCurrentPage('OTPVALIDATE');
@@ -115,7 +115,12 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
     <SignInBackground>
       <View style={styles.column}>
         <Text style={[hind('600', 22), styles.title]}>{texts.enter6DigitOTPcode}</Text>
-        <OtpCodeField value={code ?? ''} onChanged={setCode} onSubmitted={setCode} />
+        <OtpCodeField
+          value={code ?? ''}
+          onChanged={setCode}
+          onSubmitted={setCode}
+          accessibilityLabel={texts.enter6DigitOTPcode}
+        />
         <Text
           testID="otp-countdown"
           style={[hind('500', 14), styles.countdown, seconds < 0 && styles.invisible]}
@@ -131,7 +136,8 @@ export function EnterOtpScreen({ userStatus }: { userStatus: string | undefined 
           onPressed={() => void verify()}
         />
         <Text
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={seconds >= 0}
           onPress={() => void resend()}
           style={[hind('600', 16), styles.resend, seconds >= 0 && styles.invisible]}
         >

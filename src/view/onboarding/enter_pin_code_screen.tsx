@@ -17,7 +17,11 @@ export function EnterPinCodeScreen() {
         <Text style={[hind('700', 22), styles.title]}>Enter PIN Code</Text>
         <Text style={[hind('500', 14), styles.label]}>PIN Code</Text>
         <View style={styles.field}>
-          <CustomTextFormField testID="enter-pin-code" hintText="e.g. 110001 for Connaught Place" />
+          <CustomTextFormField
+            testID="enter-pin-code"
+            accessibilityLabel="PIN Code"
+            hintText="e.g. 110001 for Connaught Place"
+          />
         </View>
         <View style={styles.flex} />
         <RoundedTextButton

@@ -21,7 +21,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const UPDATE = '/user-info/v1/userInfo/update';
 const VALID_AADHAAR = '234567890124';

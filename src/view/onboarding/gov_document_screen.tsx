@@ -57,8 +57,8 @@ function PictureSlot({
     <View style={styles.slotColumn}>
       <Pressable
         testID={`slot-${tag}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${caption} picture`}
+        role="button"
+        aria-label={`${caption} picture`}
         onPress={onPress}
         style={styles.slot}
       >
@@ -175,6 +175,7 @@ export function GovDocumentScreen() {
         <Form controller={form}>
           <FieldLabel text="Aadhaar No*" />
           <CustomTextFormField
+            accessibilityLabel="Aadhaar No"
             testID="aadhaar-number"
             initialValue={documents.adharNumber ?? ''}
             hintText="xxxx xxxx xxxx"
@@ -200,6 +201,7 @@ export function GovDocumentScreen() {
           </View>
           <FieldLabel text="PAN Card/Voter ID" />
           <CustomTextFormField
+            accessibilityLabel="PAN Card/Voter ID"
             testID="pan-number"
             initialValue={documents.panCardNumber ?? ''}
             hintText="xxxxxxxxxx"

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { Toasts } from '@/common_views/toast_host';
 import type { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { LanguageChangeProvider } from '@/providers/language_change_provider';
 import { readProvider } from '@/providers/use_provider';
@@ -13,6 +14,17 @@ import { navigator } from '@/routes/navigator';
 import { hind, languageNameFont } from '@/theme/fonts';
 import { useLanguageNameFonts } from '@/theme/use_language_name_fonts';
 import { capitalizeFirstLetter } from '@/utils/string_extension';
+
+const HIGHLIGHT = '#0291F7';
+
+/** The radio mark of a tile; the tile itself is the control. */
+function RadioMark({ selected }: { selected: boolean }) {
+  return (
+    <View style={[styles.radio, { borderColor: selected ? HIGHLIGHT : '#5A6069' }]}>
+      {selected ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
 
 function LanguageCell({
   language,
@@ -24,31 +36,29 @@ function LanguageCell({
   index: number;
 }) {
   const selected = provider.selectedIndex === index;
+  const nativeName = language?.languageLabel ?? '';
+  const label = capitalizeFirstLetter(language?.label ?? '');
   return (
     <Pressable
       testID={`language-${language?.code ?? index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={[nativeName, label].filter((t) => t !== '').join(', ') || `Language ${index + 1}`}
       style={[styles.cell, selected && styles.cellSelected]}
       onPress={() => provider.setSelectedIndex(index)}
     >
       <View style={styles.cellTexts}>
         <Text
           numberOfLines={1}
-          style={[languageNameFont(16), { color: selected ? '#0291F7' : '#323336' }]}
+          style={[languageNameFont(16), { color: selected ? HIGHLIGHT : '#323336' }]}
         >
-          {language?.languageLabel ?? ''}
+          {nativeName}
         </Text>
         <Text numberOfLines={1} style={[hind('400', 14), styles.cellLabel]}>
-          {capitalizeFirstLetter(language?.label ?? '')}
+          {label}
         </Text>
       </View>
-      <RadioButton.Android
-        value={String(index)}
-        status={selected ? 'checked' : 'unchecked'}
-        color="#0291F7"
-        onPress={() => provider.setSelectedIndex(index)}
-      />
+      <RadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -57,6 +67,7 @@ function LanguageCell({
 export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSettings: boolean }) {
   const [provider] = useState(() => readProvider(LanguageChangeProvider));
   useNotifier(provider);
+  const mirrored = useMirroredInRtl();
 
   useEffect(() => {
     void provider.getAllLanguages();
@@ -67,8 +78,13 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
 
   const onContinue = () => {
     const chosen = list[provider.selectedIndex];
-    // Nothing marked (the list failed to load, or lacks the current language): stay on the page.
-    if (!chosen) return;
+    // Nothing marked (the list failed to load, or lacks the current language): stay and say why.
+    if (!chosen) {
+      Toasts.showToast(
+        list.length === 0 ? 'The languages are not loaded yet.' : 'Please choose a language.',
+      );
+      return;
+    }
     AppShared.setLanguageSelectionModel(chosen);
     if (openedFromSettings) navigator.pop();
     else void navigator.pushNamed('welcome_pincode');
@@ -79,28 +95,50 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
       <View style={styles.titleRow}>
         {openedFromSettings ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+            testID="language-back"
+            role="button"
+            aria-label="Back"
             onPress={() => navigator.pop()}
           >
-            <Image source={require('../../../assets/images/left_arrow.png')} style={styles.back} />
+            <Image
+              source={require('../../../assets/images/left_arrow.png')}
+              style={[styles.back, mirrored]}
+            />
           </Pressable>
         ) : null}
-        <Text style={[hind('600', 20), styles.title]}>Choose Language</Text>
+        <Text role="heading" style={[hind('600', 20), styles.title]}>
+          Choose Language
+        </Text>
       </View>
       <View style={styles.body}>
-        <FlatList
-          data={list}
-          numColumns={2}
-          keyExtractor={(item, i) => `${item.code ?? ''}-${i}`}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          renderItem={({ item, index }) => (
-            <View style={styles.tile}>
-              <LanguageCell language={item} provider={provider} index={index} />
-            </View>
-          )}
-        />
+        {provider.loadFailed && list.length === 0 ? (
+          <View style={styles.failure}>
+            <Text style={[hind('500', 16), styles.failureText]}>
+              The list of languages could not be loaded.
+            </Text>
+            <RoundedTextButton
+              title="Try again"
+              verticalPadding={10}
+              horizontalPadding={24}
+              onPressed={() => void provider.getAllLanguages()}
+            />
+          </View>
+        ) : (
+          <FlatList
+            data={list}
+            numColumns={2}
+            role="radiogroup"
+            aria-label="Choose Language"
+            keyExtractor={(item, i) => `${item.code ?? ''}-${i}`}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item, index }) => (
+              <View style={styles.tile}>
+                <LanguageCell language={item} provider={provider} index={index} />
+              </View>
+            )}
+          />
+        )}
         <View style={styles.continue}>
           <RoundedTextButton title="Continue" verticalPadding={14} onPressed={onContinue} />
         </View>
@@ -132,10 +170,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E3E6EA',
     borderRadius: 12,
-    paddingLeft: 12,
+    paddingStart: 12,
+    paddingEnd: 8,
   },
-  cellSelected: { borderColor: '#0291F7' },
+  cellSelected: { borderColor: HIGHLIGHT },
   cellTexts: { flex: 1 },
   cellLabel: { color: '#5A6069' },
-  continue: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 8,
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: HIGHLIGHT },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: { color: '#323336', textAlign: 'center' },
+  continue: { position: 'absolute', start: 16, end: 16, bottom: 16 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { navigator } from '@/routes/navigator';
 
 /** A title bar without a title: the back arrow when a page lies below. */
@@ -13,16 +14,17 @@ export function OnboardingTitleBar({
   alwaysShowBack?: boolean;
 }) {
   const show = alwaysShowBack || navigator.canPop();
+  const mirrored = useMirroredInRtl();
   return (
     <View style={styles.bar}>
       {show ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label="Back"
           hitSlop={12}
           onPress={onBack ?? (() => navigator.pop())}
         >
-          <Text style={[styles.arrow, { color }]}>←</Text>
+          <Text style={[styles.arrow, { color }, mirrored]}>←</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { directionProps } from '@/common_views/direction_props';
 import { hind } from '@/theme/fonts';
+
+// A code reads left to right in every language: the first digit fills the first box on the left.
+const LEFT_TO_RIGHT = directionProps('ltr');
 
 /** Six one-character boxes over a single hidden input, shown in the clear. */
 export function OtpCodeField({
@@ -9,22 +13,32 @@ export function OtpCodeField({
   onChanged,
   onSubmitted,
   length = 6,
+  accessibilityLabel,
 }: {
   value: string;
   onChanged: (text: string) => void;
   onSubmitted: (text: string) => void;
   length?: number;
+  accessibilityLabel?: string;
 }) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessibilityLabel="OTP">
+    // The boxes only show the code; the text box over them is the control.
+    <Pressable
+      {...LEFT_TO_RIGHT}
+      style={[styles.row, LEFT_TO_RIGHT.style]}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      focusable={false}
+    >
       {Array.from({ length }, (_, i) => {
         const ch = value[i] ?? '';
         const cursorHere = focused && i === Math.min(value.length, length - 1);
         return (
           <View
             key={i}
+            testID={`otp-box-${i}`}
             style={[styles.box, ch ? styles.filled : styles.empty, cursorHere && styles.cursor]}
           >
             <Text style={[hind('600', 20), styles.char]}>{ch}</Text>
@@ -34,6 +48,7 @@ export function OtpCodeField({
       <TextInput
         ref={input}
         testID="otp-input"
+        aria-label={accessibilityLabel}
         value={value}
         autoFocus
         keyboardType="number-pad"

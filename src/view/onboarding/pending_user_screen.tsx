@@ -27,11 +27,7 @@ export function PendingUserScreen() {
           {"We're setting up your account, and you'll be ready to create content shortly."}
         </Text>
       </View>
-      <Text
-        accessibilityRole="button"
-        onPress={showAlertDialogForLogout}
-        style={[hind('600', 16), styles.link]}
-      >
+      <Text role="button" onPress={showAlertDialogForLogout} style={[hind('600', 16), styles.link]}>
         Logout
       </Text>
     </SafeAreaView>

@@ -24,7 +24,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const texts = lookupAppLocalizations('hi');
 const BIO_UPDATE = '/user-info/v1/userbio/update';

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
+import { KeyboardDismissArea } from '@/common_views/keyboard_dismiss_area';
 import { AutovalidateMode } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { NetworkImages } from '@/common_views/network_images';
@@ -218,12 +219,13 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
         <RegistrationTitleBar title={texts.personalDetails} onBack={() => navigator.pop()} />
       ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea>
           {mode1 ? null : (
             <Text style={[hind('700', 24), styles.heading]}>{texts.personalDetails}</Text>
           )}
           <FieldLabel text={texts.fullName} required />
           <CustomTextFormField
+            accessibilityLabel={texts.fullName}
             testID="full-name"
             controller={nameController}
             hintText="Enter"
@@ -235,6 +237,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
           />
           <FieldLabel text={texts.yourPinCode} required />
           <CustomTextFormField
+            accessibilityLabel={texts.yourPinCode}
             testID="pin-code"
             controller={pinCodeController}
             hintText="000000"
@@ -246,6 +249,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
           />
           <FieldLabel text={texts.aadhaarNo} required />
           <CustomTextFormField
+            accessibilityLabel={texts.aadhaarNo}
             testID="aadhaar-number"
             controller={adharController}
             hintText="0000 0000 0000"
@@ -272,7 +276,7 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
               onPressed={() => void submitDocs()}
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );

@@ -27,7 +27,7 @@ import {
   startWith,
   stored,
   type,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 
 const UPDATE = '/user-info/v1/userInfo/update';
 const PHOTO_A = { uri: 'file:///photo-a.jpg' };
@@ -294,4 +294,36 @@ test('Previous, the arrow and Back replace the page with the address form', asyn
   await flush();
   expect(screen.getByText('Your Location')).toBeTruthy();
   expect(navigator.stack()).toHaveLength(1);
+});
+
+test('after a restart at this step, Back shows the saved address in the address form', async () => {
+  const saved = new UserDataPreference({
+    pincode: '226001',
+    district: 'Lucknow',
+    state: 'Uttar Pradesh',
+    talkuaStr: 'Hazratganj',
+    houseStr: 'Flat 4',
+    localityStr: 'Aminabad',
+  });
+  await AsyncStorage.setItem('area_locaion', `s:${jsonEncode(saved)}`);
+  service.on('/asset-info-elastic/v1/asset/elk/pincode/read', () =>
+    envelope(2000, {
+      pincodes: [{ district: 'Lucknow', tehsil: 'Hazratganj', state: 'Uttar Pradesh' }],
+    }),
+  );
+  await startWith(() => <PersonalDetailScreen />);
+  await flush();
+  await act(async () => void navigator.systemBack());
+  await flush();
+  expect(screen.getByText('Your Location')).toBeTruthy();
+  expect([fieldText('house'), fieldText('locality'), fieldText('pin-code')]).toEqual([
+    'Flat 4',
+    'Aminabad',
+    '226001',
+  ]);
+  expect([fieldText('tehsil'), fieldText('district'), fieldText('state')]).toEqual([
+    'Hazratganj',
+    'Lucknow',
+    'Uttar Pradesh',
+  ]);
 });

@@ -9,6 +9,7 @@ import { showBottomSheet } from '@/common_views/modal_host';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import type { AppFile } from '@/platform/file_upload/types';
+import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { DocumentUploadProvider } from '@/providers/document_upload_provider';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { readProvider, useProvider } from '@/providers/use_provider';
@@ -83,9 +84,13 @@ export function PersonalDetailScreen() {
   useEffect(() => () => Object.values(c).forEach((controller) => controller.dispose()), [c]);
 
   const manageBack = useCallback(() => {
+    // After a restart at this step the address form knows no PIN code of this run: hand it
+    // the saved one, so that it shows the saved address rather than an empty form.
+    const area = readProvider(AreaDetailsProvider);
+    if (!area.pinCode && personal.pinCode) storeInto(area, { pinCode: personal.pinCode });
     void navigator.replaceNamed('area_detail');
     return true;
-  }, []);
+  }, [personal]);
   useBackHandler(manageBack);
 
   const uploadDocument = async (file: AppFile) => {
@@ -162,8 +167,8 @@ export function PersonalDetailScreen() {
         <Text style={[hind('700', 22), styles.heading]}>Personal Details</Text>
         <Pressable
           testID="profile-photo"
-          accessibilityRole="button"
-          accessibilityLabel="Upload photo"
+          role="button"
+          aria-label="Upload photo"
           style={styles.photo}
           onPress={() =>
             ImagePickerOptions.cameraNGalleryOption('profile', (file) => void uploadDocument(file))
@@ -179,6 +184,7 @@ export function PersonalDetailScreen() {
         <Form controller={form}>
           <FieldLabel text="Full Name*" />
           <CustomTextFormField
+            accessibilityLabel="Full Name"
             testID="full-name"
             controller={c.name}
             hintText="Enter"
@@ -191,6 +197,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="Date of Birth*" />
           <CustomTextFormField
+            accessibilityLabel="Date of Birth"
             testID="dob"
             controller={c.dob}
             hintText="DD/MM/YYYY"
@@ -202,6 +209,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="E-mail ID*" />
           <CustomTextFormField
+            accessibilityLabel="E-mail ID"
             testID="email"
             controller={c.email}
             hintText="e.g. name@example.com"
@@ -214,6 +222,7 @@ export function PersonalDetailScreen() {
           />
           <FieldLabel text="Short Profile*" />
           <CustomTextFormField
+            accessibilityLabel="Short Profile"
             testID="bio"
             controller={c.bio}
             hintText="Type here"

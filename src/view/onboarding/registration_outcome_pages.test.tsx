@@ -9,7 +9,7 @@ import { Routes } from '@/routes/routes';
 import { navigator } from '@/routes/navigator';
 
 import { RegistrationRejectionScreen } from './registration_rejection_screen';
-import { flush, press, startWith } from './registration_test_kit';
+import { flush, press, startWith } from '@/test_support/registration_test_kit';
 import { WelcomeUserScreen } from './welcome_user_screen';
 
 const mockWebViews: AppWebViewProps[] = [];

@@ -40,11 +40,7 @@ export function RegistrationRejectionScreen() {
       </View>
       <View style={styles.bottom}>
         <RoundedTextButton title="Re-Register" verticalPadding={14} onPressed={reRegister} />
-        <Text
-          accessibilityRole="link"
-          onPress={contactSupport}
-          style={[hind('600', 16), styles.link]}
-        >
+        <Text role="link" onPress={contactSupport} style={[hind('600', 16), styles.link]}>
           Contact Support
         </Text>
       </View>

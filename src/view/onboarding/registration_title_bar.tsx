@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -8,18 +9,19 @@ const ARROW_LEFT = require('../../../assets/images/arrow_left.png');
 
 /** The white title bar of the registration pages: the back arrow, then the title. */
 export function RegistrationTitleBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+  const mirrored = useMirroredInRtl();
   return (
     <View style={styles.bar}>
       {onBack ? (
         <Pressable
           testID="title-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label="Back"
           hitSlop={12}
           onPress={onBack}
           style={styles.arrow}
         >
-          <Image source={ARROW_LEFT} style={styles.arrowPicture} />
+          <Image source={ARROW_LEFT} style={[styles.arrowPicture, mirrored]} />
         </Pressable>
       ) : null}
       <Text numberOfLines={1} style={[hind('600', 18), styles.title]}>
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  arrow: { marginRight: 16 },
+  arrow: { marginEnd: 16 },
   arrowPicture: { width: 24, height: 24 },
   title: { flex: 1, color: AppColors.text },
 });

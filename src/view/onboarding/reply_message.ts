@@ -2,10 +2,7 @@ import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { Toasts } from '@/common_views/toast_host';
 import { logger } from '@/utils/logger';
 
-/** The envelope's message for a toast, or the fallback when it has none. */
-export function replyMessage(message: string | null | undefined, fallback: string): string {
-  return message != null && message.trim() !== '' ? message : fallback;
-}
+export { replyMessage } from '@/data/response/envelope_message';
 
 /** A request that got no reply: the overlay goes, the log gets the error's kind, the user a toast. */
 export function showRequestFailed(e: unknown): void {

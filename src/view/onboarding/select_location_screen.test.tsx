@@ -16,7 +16,7 @@ import {
   press,
   startWith,
   stored,
-} from './registration_test_kit';
+} from '@/test_support/registration_test_kit';
 import { SelectLocationScreen } from './select_location_screen';
 
 const LOOKUP = '/asset-info-elastic/v1/asset/elk/pincode/read';

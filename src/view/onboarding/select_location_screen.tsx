@@ -120,7 +120,7 @@ export function SelectLocationScreen() {
           onPressed={() => void allowCurrentLocation()}
         />
         <Text
-          accessibilityRole="button"
+          role="button"
           onPress={() => navigateToAreaDetailScreen()}
           style={[hind('600', 16), styles.manual]}
         >

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { DataResponse } from '@/data/response/data_response';
@@ -68,6 +68,22 @@ describe('mobile-number page', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  test('the terms box is a named check box that shows its tick', async () => {
+    await openPage(<EnterMobileNumberScreen />);
+    const box = screen.getByRole('checkbox', {
+      name: 'मैं TOLVAR के नियम-शर्तों और प्राइवेसी पॉलिसी से सहमत हूं',
+    });
+    expect(box).not.toBeChecked();
+    await act(async () => fireEvent.press(box));
+    expect(box).toBeChecked();
+    // The icon set draws the tick; without it the component library draws a plain square.
+    const hidden = { includeHiddenElements: true };
+    expect(within(box).queryByText('□', hidden)).toBeNull();
+    expect(within(box).getByText('\u{F0132}', hidden)).toHaveStyle({
+      fontFamily: 'material-community',
+    });
+  });
+
   test('pasted blanks and letters are dropped; only ten digits are kept', async () => {
     await openPage(<EnterMobileNumberScreen />);
     await typeNumber('98765 43210 12x');
@@ -107,6 +123,7 @@ describe('mobile-number page', () => {
       'Blocked number',
     ],
     ['a refusal without one', () => Promise.resolve(reply(4001)), 'Request Failed.'],
+    ['a refusal with an empty one', () => Promise.resolve(reply(4001, {}, '')), 'Request Failed.'],
     ['a failed exchange', () => Promise.reject(new Error('offline')), 'Request Failed.'],
   ])('%s is shown as a toast and nothing is stored', async (_what, impl, toast) => {
     login.mockImplementation(impl);
@@ -163,6 +180,15 @@ describe('one-time-password page', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('00:29s');
   });
 
+  test('a refused resend without a message says "Request Failed."', async () => {
+    await openPage(<EnterOtpScreen userStatus={undefined} />);
+    await runCountdownOut();
+    login.mockResolvedValue(reply(4290, {}, ''));
+    await press('ओटीपी रिसेंड करें');
+    await flush();
+    expect(screen.getByText('Request Failed.')).toBeTruthy();
+  });
+
   test('a refused resend shows its message and does not restart the countdown', async () => {
     await openPage(<EnterOtpScreen userStatus={undefined} />);
     await runCountdownOut();
@@ -184,15 +210,18 @@ describe('one-time-password page', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  test('a refusal without a message keeps the page and the code', async () => {
-    login.mockResolvedValue(reply(4000));
-    await openPage(<EnterOtpScreen userStatus={undefined} />);
-    await typeCode('123456');
-    await press('सबमिट करें');
-    await flush();
-    expect(screen.getByText('Request Failed.')).toBeTruthy();
-    expect(AppShared.isLoggedIn).toBeUndefined();
-  });
+  test.each([undefined, ''])(
+    'a refusal with the message %j keeps the page and the code',
+    async (message) => {
+      login.mockResolvedValue(reply(4000, {}, message));
+      await openPage(<EnterOtpScreen userStatus={undefined} />);
+      await typeCode('123456');
+      await press('सबमिट करें');
+      await flush();
+      expect(screen.getByText('Request Failed.')).toBeTruthy();
+      expect(AppShared.isLoggedIn).toBeUndefined();
+    },
+  );
 
   test.each([
     ['DRAFTED', 'personal_detail_modify_screen', undefined],

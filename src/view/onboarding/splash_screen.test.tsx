@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { FetchDataException } from '@/data/app_exceptions';
 import { DataResponse } from '@/data/response/data_response';
 import { UserSearchResponse } from '@/model/response/user_search_response';
+import { MyApp } from '@/my_app';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { registerAppProviders } from '@/providers/app_providers';
+import { navigator } from '@/routes/navigator';
 import { resetAppState } from '@/test_support/render_app';
 
-import { getFirebaseData, getPageToNavigate } from './splash_screen';
+import { LAUNCH_DELAY_MS, SplashScreen, getFirebaseData, getPageToNavigate } from './splash_screen';
 
 type Stored = Record<string, string>;
 
@@ -89,14 +93,32 @@ describe('launch routing', () => {
     await expect(getPageToNavigate()).rejects.toThrow('offline');
   });
 
-  test('userWelcome restores the signed-in flag and hash code without any request', async () => {
-    await store({ current_page: 's:userWelcome', isLogin: 'b:true', user_hashcode: 's:h-9' });
+  test.each([
+    'USER_LOCATION',
+    'user_locality',
+    'user_detail',
+    'user_document',
+    'userWelcome',
+    'personal_detail_modify',
+  ])('%s restores the signed-in flag and hash code without any request', async (step) => {
+    await store({ current_page: `s:${step}`, isLogin: 'b:true', user_hashcode: 's:h-9' });
     const spy = jest.spyOn(readProvider(ProfileProvider), 'getUserDetails');
-    await expect(getPageToNavigate()).resolves.toBe('bottom_navigation');
+    await getPageToNavigate();
     expect(spy).not.toHaveBeenCalled();
     expect(AppShared.isLoggedIn).toBe(true);
     expect(AppShared.userHashCode).toBe('h-9');
   });
+
+  test.each([undefined, 'welcome_pincode', 'OTP_GENERATE'])(
+    'nobody is signed in at step %s',
+    async (step) => {
+      await store({ isLogin: 'b:true', user_hashcode: 's:h-9' });
+      if (step) await store({ current_page: `s:${step}` });
+      await getPageToNavigate();
+      expect(AppShared.isLoggedIn).toBeUndefined();
+      expect(AppShared.userHashCode).toBeUndefined();
+    },
+  );
 
   test('OTP_GENERATE forgets the identifiers of the unconfirmed sign-in', async () => {
     await store({ current_page: 's:OTP_GENERATE', user_id: 'i:7', user_hashcode: 's:h-7' });
@@ -134,4 +156,100 @@ describe('remote configuration', () => {
     await getFirebaseData();
     expect(AppShared.surveyStickyModel).toBeUndefined();
   });
+});
+
+describe('launch page when the user lookup fails', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function elapse(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  async function launch(...answers: (Error | ReturnType<typeof userSearchReply>)[]) {
+    await store({
+      current_page: 's:OTPVALIDATE',
+      user_status: 's:APPROVED',
+      user_hashcode: 's:h-3',
+    });
+    resetAppState();
+    render(<MyApp home={() => <SplashScreen />} />);
+    const lookup = jest.spyOn(readProvider(ProfileProvider), 'getUserDetails');
+    for (const answer of answers) {
+      if (answer instanceof Error) lookup.mockRejectedValueOnce(answer);
+      else lookup.mockResolvedValueOnce(answer);
+    }
+    const replace = jest.spyOn(navigator, 'replaceNamed').mockResolvedValue(undefined);
+    await elapse(LAUNCH_DELAY_MS);
+    return { lookup, replace };
+  }
+
+  test.each([
+    [
+      'an error status',
+      new FetchDataException('Error accured while communicating with server with status code 500'),
+      'Your account details could not be loaded.',
+    ],
+    [
+      'a reply that does not read',
+      new TypeError('userStatus is not a string'),
+      'Your account details could not be loaded.',
+    ],
+    [
+      'no connection',
+      new FetchDataException('No internet connection'),
+      'No internet connection. Check your connection and try again.',
+    ],
+  ])('%s is said as it is, with a retry', async (_what, error, text) => {
+    const { replace } = await launch(error);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test('a retry that gets the record opens its page', async () => {
+    const { lookup, replace } = await launch(
+      new TypeError('unreadable'),
+      userSearchReply([{ userStatus: 'DRAFTED', userHashcode: 'h-3' }]),
+    );
+    fireEvent.press(screen.getByText('Try again'));
+    await elapse(0);
+    expect(lookup).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledWith('personal_detail_modify_screen');
+  });
+
+  test.each([
+    ['APPROVED', 'bottom_navigation', 's:APPROVED'],
+    ['DRAFTED', 'personal_detail_modify_screen', 's:DRAFTED'],
+    [undefined, 'bottom_navigation', 's:PENDING_APPROVAL'],
+  ])(
+    'after a failed retry the stored status %s can be gone on with: %s',
+    async (status, route, kept) => {
+      const failed = new FetchDataException(
+        'Error accured while communicating with server with status code 500',
+      );
+      const { replace } = await launch(failed, failed);
+      if (status) await store({ user_status: `s:${status}` });
+      else await AsyncStorage.removeItem('user_status');
+      fireEvent.press(screen.getByText('Try again'));
+      await elapse(0);
+      expect(screen.getByText('Your account details could not be loaded.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Continue'));
+      await elapse(0);
+      expect(replace).toHaveBeenCalledWith(route);
+      expect(await AsyncStorage.getItem('user_status')).toBe(kept);
+      expect(AppShared.isLoggedIn).toBe(true);
+      expect(AppShared.userHashCode).toBe('h-3');
+    },
+  );
 });

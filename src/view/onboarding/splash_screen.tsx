@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { FetchDataException } from '@/data/app_exceptions';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { asJsonMap } from '@/model/json_readers';
@@ -30,6 +31,22 @@ const STEP_ROUTES: Record<string, string> = {
   userWelcome: 'bottom_navigation',
   personal_detail_modify: 'welcome_user',
 };
+
+/** Steps saved after the code was accepted: the creator is signed in and reaches the shell from them. */
+const SIGNED_IN_STEPS = new Set([
+  'USER_LOCATION',
+  'user_locality',
+  'user_detail',
+  'user_document',
+  'userWelcome',
+  'personal_detail_modify',
+]);
+
+/** The signed-in values of this start, from what the sign-in stored. */
+async function restoreSignedInValues(): Promise<void> {
+  AppShared.isLoggedIn = (await PreferenceHelper.isLogin()) === true;
+  AppShared.userHashCode = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userHashcode);
+}
 
 /** Reads the remote configuration once; its result is kept whenever it arrives. */
 export async function getFirebaseData(): Promise<void> {
@@ -60,6 +77,24 @@ export async function getLoggedInNavigation(): Promise<string> {
   return user?.userStatus === 'DRAFTED' ? 'personal_detail_modify_screen' : 'bottom_navigation';
 }
 
+/** The first page of a signed-in creator whose record could not be read: by the status stored at sign-in. */
+export async function getStoredStatusNavigation(): Promise<string> {
+  let status = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userStatus);
+  if (!status) {
+    status = 'PENDING_APPROVAL';
+    await PreferenceHelper.addStringToSF(PreferenceKeys.userStatus, status);
+  }
+  AppShared.userHashCode = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userHashcode);
+  return status === 'DRAFTED' ? 'personal_detail_modify_screen' : 'bottom_navigation';
+}
+
+/** What the launch page says when the user's record could not be read. */
+export function launchFailureText(e: unknown): string {
+  return e instanceof FetchDataException && e.message === 'No internet connection'
+    ? 'No internet connection. Check your connection and try again.'
+    : 'Your account details could not be loaded.';
+}
+
 export async function getPageToNavigate(): Promise<string> {
   AppShared.isVideoAutoplay =
     (await PreferenceHelper.getBoolValuesSF(PreferenceKeys.isVideoPlayeEnable)) ?? true;
@@ -71,11 +106,7 @@ export async function getPageToNavigate(): Promise<string> {
     await PreferenceHelper.removeValue(PreferenceKeys.userId);
     await PreferenceHelper.removeValue(PreferenceKeys.userHashcode);
   }
-  if (step === 'userWelcome') {
-    // A creator who finished the registration is signed in on this start too.
-    AppShared.isLoggedIn = (await PreferenceHelper.isLogin()) === true;
-    AppShared.userHashCode = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userHashcode);
-  }
+  if (step !== undefined && SIGNED_IN_STEPS.has(step)) await restoreSignedInValues();
   return (step !== undefined && STEP_ROUTES[step]) || 'language_selection_screen';
 }
 
@@ -88,7 +119,9 @@ function initDynamicLinks(): () => void {
 
 /** The first page of every start: the brand picture, then the page of the saved step. */
 export function SplashScreen() {
-  const [failed, setFailed] = useState(false);
+  // The failure's text while the page waits for the user; after a failed retry the stored status is offered.
+  const [failureText, setFailureText] = useState<string>();
+  const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(false);
 
@@ -102,22 +135,33 @@ export function SplashScreen() {
 
   useEffect(() => {
     let cancelled = false;
-    const timer = setTimeout(() => {
-      getPageToNavigate()
-        .then((route) => {
-          if (!cancelled) void navigator.replaceNamed(route);
-        })
-        .catch((e: unknown) => {
-          // Without the user's record the app cannot tell where to go: say so and offer a retry.
-          logger.log(`Launch lookup failed: ${String(e)}`);
-          if (!cancelled) setFailed(true);
-        });
-    }, LAUNCH_DELAY_MS);
+    // Only the first look waits; a retry asks at once.
+    const timer = setTimeout(
+      () => {
+        getPageToNavigate()
+          .then((route) => {
+            if (!cancelled) void navigator.replaceNamed(route);
+          })
+          .catch((e: unknown) => {
+            logger.log(`Launch lookup failed: ${e instanceof Error ? e.name : 'error'}`);
+            if (cancelled) return;
+            setFailureText(launchFailureText(e));
+            setFailures((n) => n + 1);
+          });
+      },
+      attempt === 0 ? LAUNCH_DELAY_MS : 0,
+    );
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
   }, [attempt]);
+
+  const goOnWithStoredStatus = () => {
+    getStoredStatusNavigation()
+      .then((route) => void navigator.replaceNamed(route))
+      .catch((e: unknown) => logger.log(`Stored status not read: ${String(e)}`));
+  };
 
   return (
     <ImageBackground
@@ -128,23 +172,38 @@ export function SplashScreen() {
       imageStyle={styles.picture}
     >
       <View style={styles.column}>
-        <Logo width={120} height={120} />
+        <Logo width={120} height={120} role="img" aria-label="Tolvar" />
         <View style={{ height: 8 }} />
-        {failed ? (
-          <View style={styles.failure}>
-            <Text style={[hind('500', 16), styles.failureText]}>
-              Could not reach the service. Check your internet connection and try again.
-            </Text>
+        {failureText ? (
+          <View style={styles.failure} accessibilityLiveRegion="polite">
+            <Text style={[hind('500', 16), styles.failureText]}>{failureText}</Text>
             <RoundedTextButton
               title="Try again"
               verticalPadding={10}
               horizontalPadding={24}
               onPressed={() => {
-                setFailed(false);
+                setFailureText(undefined);
                 setAttempt((n) => n + 1);
               }}
             />
+            {failures >= 2 ? (
+              <>
+                <Text style={[hind('400', 14), styles.failureText]}>
+                  You can also go on with the registration status saved on this phone.
+                </Text>
+                <RoundedTextButton
+                  title="Continue"
+                  backgroundColor="#FFFFFF"
+                  textColor="#3B6DE7"
+                  verticalPadding={10}
+                  horizontalPadding={24}
+                  onPressed={goOnWithStoredStatus}
+                />
+              </>
+            ) : null}
           </View>
+        ) : attempt > 0 ? (
+          <ActivityIndicator testID="launch-retrying" color="#3B6DE7" style={styles.failure} />
         ) : null}
       </View>
     </ImageBackground>

@@ -38,7 +38,7 @@ export function WelecomePincode() {
       <OnboardingTitleBar color="#FFFFFF" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={[hind('700', 26), styles.white, styles.center]}>{texts.becomeaCreator}</Text>
-        <View style={styles.picture}>
+        <View style={styles.picture} role="img" aria-label="Become a creator">
           <CreatorGrid width={200} height={200} />
           <View style={styles.star}>
             <Star width={48} height={48} />
@@ -46,7 +46,7 @@ export function WelecomePincode() {
         </View>
         {benefits.map(({ Icon, text }) => (
           <View key={text} style={styles.benefit}>
-            <Icon width={24} height={24} />
+            <Icon width={24} height={24} aria-hidden />
             <Text style={[hind('500', 16), styles.white, styles.benefitText]}>{text}</Text>
           </View>
         ))}
@@ -61,7 +61,7 @@ export function WelecomePincode() {
         />
         <Text style={[hind('400', 16), styles.white, styles.center, styles.signInLine]}>
           {texts.alreadyHaveAnAccount}{' '}
-          <Text accessibilityRole="link" style={hind('700', 16)} onPress={openLogin}>
+          <Text role="link" style={hind('700', 16)} onPress={openLogin}>
             {texts.signIn}
           </Text>
         </Text>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   center: { textAlign: 'center' },
   picture: { alignItems: 'center', marginVertical: 24 },
-  star: { position: 'absolute', top: 0, right: 40 },
+  star: { position: 'absolute', top: -12, end: 40 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   benefitText: { flex: 1 },
   flex: { flexGrow: 1, minHeight: 24 },

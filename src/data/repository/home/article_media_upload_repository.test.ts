@@ -9,7 +9,7 @@ import { PreSignedRequest } from '@/model/request/pre_signed_request';
 
 import type { ObjectStore } from '../../../../standin/routes/articles';
 import { ArticleMediaUploadRepository } from './article_media_upload_repository';
-import { appHeaders, standardHeaders, setUpStandinSession } from './standin_session';
+import { appHeaders, standardHeaders, setUpStandinSession } from '@/test_support/standin_session';
 
 const session = setUpStandinSession();
 const repository = () => new ArticleMediaUploadRepository(session.api);

@@ -11,7 +11,12 @@ import { MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articl
 import { StatsUtils } from '@/utils/stats_utils';
 
 import { ArticleRepository } from './article_repository';
-import { appHeaders, CREATOR_HASH, standardHeaders, setUpStandinSession } from './standin_session';
+import {
+  appHeaders,
+  CREATOR_HASH,
+  standardHeaders,
+  setUpStandinSession,
+} from '@/test_support/standin_session';
 
 const session = setUpStandinSession();
 const repository = () => new ArticleRepository(session.api);

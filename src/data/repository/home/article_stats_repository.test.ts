@@ -2,7 +2,7 @@
 import { ArticleStatsRequest } from '@/model/request/article_stats_request';
 
 import { ArticleStatsRepository } from './article_stats_repository';
-import { appHeaders, standardHeaders, setUpStandinSession } from './standin_session';
+import { appHeaders, standardHeaders, setUpStandinSession } from '@/test_support/standin_session';
 
 const session = setUpStandinSession();
 

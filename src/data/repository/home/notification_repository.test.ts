@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { NotificationRepository } from './notification_repository';
-import { appHeaders, CREATOR_HASH, standardHeaders, setUpStandinSession } from './standin_session';
+import {
+  appHeaders,
+  CREATOR_HASH,
+  standardHeaders,
+  setUpStandinSession,
+} from '@/test_support/standin_session';
 
 const session = setUpStandinSession();
 

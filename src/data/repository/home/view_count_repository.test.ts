@@ -6,7 +6,7 @@ import {
   WatchedLocationInfo,
 } from '@/model/request/view_count_request';
 
-import { appHeaders, standardHeaders, setUpStandinSession } from './standin_session';
+import { appHeaders, standardHeaders, setUpStandinSession } from '@/test_support/standin_session';
 import { ViewCountRepository } from './view_count_repository';
 
 const session = setUpStandinSession();

@@ -31,8 +31,8 @@ export function ChooseLanguageBottomSheet({
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               style={[styles.button, selected ? styles.selected : styles.unselected]}
               onPress={() => {
                 setSelectedLanguage(value);

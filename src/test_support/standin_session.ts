@@ -6,7 +6,7 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { logger } from '@/utils/logger';
 
-import { startStandin, type RecordedRequest, type Standin } from '../../../../standin/server';
+import { startStandin, type RecordedRequest, type Standin } from '../../standin/server';
 
 /** Headers the transport adds by itself; everything else was sent by the app. */
 const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent']);
