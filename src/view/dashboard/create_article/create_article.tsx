@@ -14,8 +14,8 @@ import { useBackHandler, usePageId } from '@/view/page_screen';
 
 import {
   CreateArticleState,
+  type CreateArticleDeps,
   type CreateArticleProps,
-  type EditorSheets,
 } from './create_article_state';
 import { EditorMediaSection } from './editor_media_section';
 import { editorTitle } from './editor_rules';
@@ -63,7 +63,7 @@ function Counter({ state, which }: { state: CreateArticleState; which: 'title' |
  * cover, and the place of the story. "Next" checks the post and opens the
  * preview; leaving offers to keep it as a draft.
  */
-export function CreateArticle(props: CreateArticleProps & { sheets?: EditorSheets }) {
+export function CreateArticle(props: CreateArticleProps & { deps?: CreateArticleDeps }) {
   const texts = useTexts();
   const pageId = usePageId();
   const [state] = useState(
@@ -75,7 +75,7 @@ export function CreateArticle(props: CreateArticleProps & { sheets?: EditorSheet
           const stack = navigator.stack();
           if (pageId && stack[stack.length - 1] === pageId) navigator.pop(result);
         },
-        props.sheets,
+        props.deps,
       ),
   );
   useEffect(() => {

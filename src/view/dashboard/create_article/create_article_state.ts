@@ -40,7 +40,13 @@ export class CreateArticleKey {
 /** How the screen closes its page: only while it is the top page. */
 export type ClosePage = (result: unknown) => void;
 
-/** The openers of the editor's sheets; tests may answer them directly. */
+/** What the editor reaches outside itself; tests may answer some of it themselves. */
+export interface CreateArticleDeps {
+  sheets?: Partial<EditorSheets>;
+  locationService?: LocationService;
+}
+
+/** The openers of the editor's sheets. */
 export interface EditorSheets {
   openPlaceSearch: () => Promise<PlaceChoice | undefined>;
   openPreview: (article?: NewsArticles, language?: string) => Promise<boolean | undefined>;
@@ -90,13 +96,17 @@ export class CreateArticleState extends ChangeNotifier {
   private busy = false;
   private shown = false;
 
+  private readonly sheets: EditorSheets;
+  readonly locationService: LocationService;
+
   constructor(
     readonly widget: CreateArticleProps,
     private readonly closePage: ClosePage,
-    private readonly sheets: EditorSheets = defaultSheets,
-    readonly locationService: LocationService = LocationService.instance(),
+    deps: CreateArticleDeps = {},
   ) {
     super();
+    this.sheets = { ...defaultSheets, ...deps.sheets };
+    this.locationService = deps.locationService ?? LocationService.instance();
     this._createArticleProvider = readProvider(CreateArticleProvider);
     this.bottomNavigationProvider = readProvider(QXBottomNavigationProvider);
   }
