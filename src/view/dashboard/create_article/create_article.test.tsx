@@ -359,6 +359,38 @@ describe('leaving', () => {
   });
 });
 
+describe('after the preview', () => {
+  test('a published new post closes the page with true and leaves the editor state empty', async () => {
+    const { result } = await openEditor({}, { openPreview: async () => true });
+    await fill(TEN, HUNDRED);
+    await press('Next');
+    expect(await result).toBe(true);
+    expect(provider()).toMatchObject({ mediaList: [], title: undefined, tags: undefined });
+  });
+
+  test('"Edit Post" keeps the editor open with everything in it', async () => {
+    const { result } = await openEditor({}, { openPreview: async () => undefined });
+    let closed = false;
+    void result.then(() => (closed = true));
+    await fill(TEN, HUNDRED);
+    await press('Next');
+    expect(closed).toBe(false);
+    expect(screen.getByDisplayValue(TEN)).toBeTruthy();
+    expect(provider().mediaList).toHaveLength(1);
+  });
+
+  test('a published edit of a post closes handing back nothing and shows the profile tab', async () => {
+    const { result } = await openEditor(
+      { article: rejectedPost() },
+      { openPreview: async () => true },
+    );
+    await type('title-field', `${TEN} new`);
+    await press('Next');
+    expect(await result).toBeUndefined();
+    expect(selectedTab()).toBe(4);
+  });
+});
+
 describe('the title of the page', () => {
   test.each([
     ['a new post', undefined, 'पोस्ट बनाएं'],
