@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { useNotifier } from '@/providers/use_notifier';
+import { navigator } from '@/routes/navigator';
 
 type Close<T> = (result?: T) => void;
 
@@ -11,8 +12,13 @@ interface ModalEntry {
   kind: 'dialog' | 'sheet';
   render: (close: Close<unknown>) => ReactElement;
   dismissible: boolean;
+  /** Runs instead of closing with nothing when the barrier is tapped or Back is pressed. */
+  onDismiss?: () => void;
   close: Close<unknown>;
 }
+
+/** A boolean is the old form: whether a tap on the barrier closes the modal. */
+export type ModalOptions = boolean | { dismissible?: boolean; onDismiss?: () => void };
 
 /** Dialogs and bottom sheets over every page; each hands its result back as a promise. */
 class ModalState extends ChangeNotifier {
@@ -22,8 +28,10 @@ class ModalState extends ChangeNotifier {
   open<T>(
     kind: ModalEntry['kind'],
     render: (close: Close<T>) => ReactElement,
-    dismissible = true,
+    options: ModalOptions = true,
   ): Promise<T | undefined> {
+    const { dismissible = true, onDismiss } =
+      typeof options === 'boolean' ? { dismissible: options } : options;
     return new Promise((resolve) => {
       const id = ++this.nextId;
       const close: Close<unknown> = (result) => {
@@ -34,10 +42,34 @@ class ModalState extends ChangeNotifier {
       };
       this.entries = [
         ...this.entries,
-        { id, kind, render: render as (c: Close<unknown>) => ReactElement, dismissible, close },
+        {
+          id,
+          kind,
+          render: render as (c: Close<unknown>) => ReactElement,
+          dismissible,
+          onDismiss,
+          close,
+        },
       ];
       this.notifyListeners();
     });
+  }
+
+  /** The barrier was tapped or Back pressed on the top modal. */
+  dismiss(entry: ModalEntry): void {
+    if (entry.onDismiss) entry.onDismiss();
+    else if (entry.dismissible) entry.close(undefined);
+  }
+
+  /**
+   * The device's Back goes to the top modal first, as it would to a sheet or
+   * dialog opened over the page; true when a modal was there to take it.
+   */
+  back(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    this.dismiss(top);
+    return true;
   }
 
   resetForTests(): void {
@@ -49,20 +81,21 @@ export const Modals = new ModalState();
 
 export function showAppDialog<T>(
   render: (close: Close<T>) => ReactElement,
-  dismissible = true,
+  options: ModalOptions = true,
 ): Promise<T | undefined> {
-  return Modals.open('dialog', render, dismissible);
+  return Modals.open('dialog', render, options);
 }
 
 export function showBottomSheet<T>(
   render: (close: Close<T>) => ReactElement,
-  dismissible = true,
+  options: ModalOptions = true,
 ): Promise<T | undefined> {
-  return Modals.open('sheet', render, dismissible);
+  return Modals.open('sheet', render, options);
 }
 
 export function ModalHost() {
   const state = useNotifier(Modals);
+  useEffect(() => navigator.setModalBackHandler(() => Modals.back()), []);
   return (
     <>
       {state.entries.map((e) => (
@@ -74,7 +107,7 @@ export function ModalHost() {
             // The barrier closes the sheet for a pointer; the sheet's own buttons serve the keyboard.
             focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => e.dismissible && e.close(undefined)}
+            onPress={() => state.dismiss(e)}
           />
           <View
             style={e.kind === 'sheet' ? styles.sheet : styles.dialog}

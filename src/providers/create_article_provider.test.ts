@@ -137,6 +137,20 @@ describe('the publish record', () => {
     expect(body.coverImage).toBe('https://cdn/old.jpg');
   });
 
+  test('the post language the editor was given goes into both records, over the app language', async () => {
+    AppShared.languageSelectionModel = new LanguageSelectionModel({ language: 'hindi' });
+    const provider = new CreateArticleProvider();
+    provider.postLanguage = 'english';
+    const draft = await provider.getNewsArticle('T', 'B', undefined, []);
+    await provider.createNUpdateArticle('T', 'B', undefined);
+    const body = session.standin.requests[0].json as { metaData: { language: string } };
+    expect([draft.metaData?.language, body.metaData.language]).toEqual(['english', 'english']);
+    provider.resetValues();
+    expect((await provider.getNewsArticle('T', 'B', undefined, [])).metaData?.language).toBe(
+      'hindi',
+    );
+  });
+
   test('an error reply is a failure, never an answer', async () => {
     const error = await new CreateArticleProvider()
       .createNUpdateArticle('T', 'B', [], edited('own-9999', 'APPROVED'))

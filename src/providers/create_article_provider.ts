@@ -84,6 +84,12 @@ export class CreateArticleProvider extends ChangeNotifier {
   currentAddress: string | undefined;
   currentLatitude: number | undefined;
   currentLongitude: number | undefined;
+  /**
+   * The language the post is written in, as the editor was given it (the
+   * language sheet's choice, or the edited post's own); both records carry it.
+   * Without one they carry the app's language.
+   */
+  postLanguage: string | undefined;
 
   readonly articleRepository: IArticleRepository;
   readonly mediaUploadRepository: IArticleMediaUploadRepository;
@@ -109,6 +115,7 @@ export class CreateArticleProvider extends ChangeNotifier {
     this.selectedLatitude = undefined;
     this.selectedLongitude = undefined;
     this.tags = undefined;
+    this.postLanguage = undefined;
   }
 
   /** Starts reading the creator's name and picture; returns at once. */
@@ -277,7 +284,7 @@ export class CreateArticleProvider extends ChangeNotifier {
         latitude: coordinateText(this.currentLatitude),
         longitude: coordinateText(this.currentLongitude),
       }),
-      language: AppShared.languageSelectionModel?.language || 'hindi',
+      language: this.postLanguage || AppShared.languageSelectionModel?.language || 'hindi',
     });
   }
 }

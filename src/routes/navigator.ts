@@ -33,6 +33,7 @@ const backHandlers = new Map<string, BackHandlerFn[]>();
 let nextId = 0;
 let namedFactory: ((name: string | undefined, argument: unknown) => ReactElement) | undefined;
 let exitHandler: () => void = () => systemBack.exitApp();
+let modalBackHandler: (() => boolean) | undefined;
 
 function register(render: PageFactory): { pageId: string; result: Promise<unknown> } {
   const pageId = `page-${++nextId}`;
@@ -161,8 +162,20 @@ export const navigator = {
     };
   },
 
-  /** The device's Back: the top page may handle it; else the page closes, or the app is left. */
+  /** The modal layer over the pages; it takes Back while a sheet or dialog is open. */
+  setModalBackHandler(handler: (() => boolean) | undefined): () => void {
+    modalBackHandler = handler;
+    return () => {
+      if (modalBackHandler === handler) modalBackHandler = undefined;
+    };
+  },
+
+  /**
+   * The device's Back: an open sheet or dialog takes it first; then the top
+   * page may handle it; else the page closes, or the app is left.
+   */
   async systemBack(): Promise<void> {
+    if (modalBackHandler?.()) return;
     const current = topId();
     const handlers = current ? (backHandlers.get(current) ?? []) : [];
     const handler = handlers[handlers.length - 1];

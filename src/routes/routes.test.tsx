@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { NewsArticles } from '@/model/response/news_articles';
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { CreateArticle } from '@/view/dashboard/create_article/create_article';
 import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
 import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
 import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
@@ -74,5 +76,28 @@ describe('survey routes', () => {
 
   test('"surveyQuestionScreen" takes no other type', () => {
     expect(() => Routes.generateRoute('surveyQuestionScreen', 35)).toThrow(TypeError);
+  });
+});
+
+describe('editor routes', () => {
+  test('"create_news" opens a new post as a page of its own', () => {
+    const built = Routes.generateRoute('create_news', 'ignored');
+    expect(built.type).toBe(CreateArticle);
+    expect(built.props).toEqual({ isFromBottomNavigation: false });
+  });
+
+  test.each([
+    ['an article', new NewsArticles({ id: 'own-3001', headline: 'Ghat' })],
+    ['nothing', undefined],
+  ])('"create_article" with %s edits it as a page', (_what, article) => {
+    const built = Routes.generateRoute('create_article', article);
+    expect(built.type).toBe(CreateArticle);
+    expect(built.props).toEqual({ article, isFromBottomNavigation: false });
+  });
+
+  test('"create_article" takes nothing but an article', () => {
+    expect(() => Routes.generateRoute('create_article', { headline: 'plain object' })).toThrow(
+      TypeError,
+    );
   });
 });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { NewsArticles } from '@/model/response/news_articles';
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { CreateArticle } from '@/view/dashboard/create_article/create_article';
 import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
 import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
 import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
@@ -41,6 +43,14 @@ function optionalInt(name: string, argument: unknown): number | undefined {
   return argument;
 }
 
+function optionalArticle(name: string, argument: unknown): NewsArticles | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (!(argument instanceof NewsArticles)) {
+    throw new TypeError(`Route "${name}" takes an article argument`);
+  }
+  return argument;
+}
+
 /** The named-route table, in order; names compare exactly and the first equal one wins. */
 const table: [string, RouteBuilder][] = [
   ['splash_screen', () => <SplashScreen />],
@@ -63,6 +73,7 @@ const table: [string, RouteBuilder][] = [
     },
   ],
   ['select_location', () => <SelectLocationScreen />],
+  ['create_news', () => <CreateArticle isFromBottomNavigation={false} />],
   ['askForLoginSurvey', () => <AskForLoginSurvey />],
   ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
   ['surveyManualLocationScreen', () => <SurveyLocationDetail />],
@@ -79,6 +90,15 @@ const table: [string, RouteBuilder][] = [
   ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],
   ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
+  [
+    'create_article',
+    (argument) => (
+      <CreateArticle
+        article={optionalArticle('create_article', argument)}
+        isFromBottomNavigation={false}
+      />
+    ),
+  ],
   ['customSearchLocation', () => <CustomSearchLocation />],
 ];
 

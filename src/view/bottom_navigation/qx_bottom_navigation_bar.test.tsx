@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { renderApp, resetAppState } from '@/test_support/render_app';
 
-import { QXBottomNavigationBar, editorHandle } from './qx_bottom_navigation_bar';
+import { QXBottomNavigationBar } from './qx_bottom_navigation_bar';
 
 const exit = jest.fn();
 
@@ -118,7 +119,7 @@ describe('signed-in shell', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  test('askAlways: the plus item asks for the article language first, then opens the editor without the bar', async () => {
+  test('askAlways: the plus item asks for the article language first, then opens the editor in it without the bar', async () => {
     await openShell('APPROVED', 4, 'askAlways');
     await tap(2);
     expect(selected()).toBe(4);
@@ -128,6 +129,19 @@ describe('signed-in shell', () => {
     });
     expect(selected()).toBe(2);
     expect(screen.queryByTestId('tab-0')).toBeNull();
+    expect(screen.getByTestId('title-field')).toBeTruthy();
+    expect(readProvider(CreateArticleProvider).postLanguage).toBe('english');
+  });
+
+  test('askAlways: closing the language sheet leaves the tab as it was', async () => {
+    await openShell('APPROVED', 4, 'askAlways');
+    await tap(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-barrier'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(selected()).toBe(4);
+    expect(screen.queryByTestId('title-field')).toBeNull();
   });
 
   test('another stored language: the plus item opens the editor at once', async () => {
@@ -136,13 +150,30 @@ describe('signed-in shell', () => {
     expect(selected()).toBe(2);
   });
 
-  test('on the editor tab Back opens the save-as-draft handling, never the exit question', async () => {
-    const openSheet = jest.fn();
-    editorHandle.openSaveAsDraftBottomSheet = openSheet;
+  test('tab 1 shows the insights page', async () => {
+    await openShell('APPROVED', 1);
+    expect(screen.getByText('Insights')).toBeTruthy();
+  });
+
+  test("on the editor tab Back runs the editor's leaving flow, never the exit question", async () => {
+    await openShell('APPROVED', 2);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('title-field'), 'Ghat');
+    });
+    await back();
+    expect(screen.getByText('Discard this post?')).toBeTruthy();
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    expect(selected()).toBe(2);
+    // Back again closes the question and keeps the post.
+    await back();
+    expect(screen.queryByText('Discard this post?')).toBeNull();
+    expect(screen.getByDisplayValue('Ghat')).toBeTruthy();
+  });
+
+  test('on the editor tab Back with an untouched post shows the profile tab', async () => {
     await openShell('APPROVED', 2);
     await back();
-    expect(openSheet).toHaveBeenCalledTimes(1);
+    expect(selected()).toBe(4);
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
-    editorHandle.openSaveAsDraftBottomSheet = undefined;
   });
 });

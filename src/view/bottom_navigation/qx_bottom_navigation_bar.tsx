@@ -20,6 +20,8 @@ import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
+import { CreateArticle, CreateArticleKey } from '@/view/dashboard/create_article/create_article';
+import { InsightScreen } from '@/view/dashboard/insight/insight_screen';
 import { useBackHandler } from '@/view/page_screen';
 
 import HomeSelected from '../../../assets/images/home_tab_selected.svg';
@@ -91,11 +93,26 @@ const TABS: TabItem[] = [
 /**
  * The page of a tab (0 home feed, 1 insights, 2 and any other number the
  * editor with the chosen article language, 3 notifications, 4 profile, 100
- * assignments). None of those pages is part of the app yet, so every tab
- * shows only the bar.
+ * assignments). Tabs whose page is not part of the app yet show only the bar.
  */
-function pageCaller(_index: number, _newArticleLanguage: string | undefined): ReactElement | null {
-  return null;
+function pageCaller(
+  index: number,
+  newArticleLanguage: string | undefined,
+  editorKey: CreateArticleKey,
+): ReactElement | null {
+  switch (index) {
+    case 0:
+    case 3:
+    case 4:
+    case 100:
+      return null;
+    case 1:
+      return <InsightScreen />;
+    default:
+      return (
+        <CreateArticle isFromBottomNavigation language={newArticleLanguage} editorKey={editorKey} />
+      );
+  }
 }
 
 function getCustomToast(text: string) {
@@ -144,6 +161,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
   const navigation = useNotifier(providers.navigation);
   const status = useNotifier(providers.profile.userRegistrationStatus).value;
   const [newArticleLanguage, setNewArticleLanguage] = useState<string | undefined>();
+  const [editorKey] = useState(() => new CreateArticleKey());
   const statusRead = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
@@ -207,18 +225,18 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
       if (current === 0) {
         if (await _appexitConfirmationDialog()) navigator.exitApp();
       } else if (current === 2) {
-        editorHandle.openSaveAsDraftBottomSheet?.();
+        void editorKey.currentState?.openSaveAsDraftBottomSheet();
       } else if (await _onItemTapped(0, true)) {
         navigator.exitApp();
       }
       return true;
-    }, [providers, _onItemTapped]),
+    }, [providers, _onItemTapped, editorKey]),
   );
 
   const selected = navigation.selectedIndex;
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <View style={styles.body}>{pageCaller(selected, newArticleLanguage)}</View>
+      <View style={styles.body}>{pageCaller(selected, newArticleLanguage, editorKey)}</View>
       {selected === 2 ? null : (
         <View style={styles.bar} role="tablist">
           {TABS.map((tab) => {
@@ -246,9 +264,6 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
     </SafeAreaView>
   );
 }
-
-/** The editor tab registers how the shell reaches its save-as-draft sheet. */
-export const editorHandle: { openSaveAsDraftBottomSheet?: () => void } = {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

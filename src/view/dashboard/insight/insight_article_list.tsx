@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { NewsArticles } from '@/model/response/news_articles';
+import { useNotifier } from '@/providers/use_notifier';
+import { navigator } from '@/routes/navigator';
+import { AppColors } from '@/theme/app_colors';
+import { hind } from '@/theme/fonts';
+import { logger } from '@/utils/logger';
+import { CreateArticle } from '@/view/dashboard/create_article/create_article';
+
+import InsightFilter from '../../../../assets/images/insight_filter.svg';
+import InsightFilterSelected from '../../../../assets/images/insight_filter_selected.svg';
+import { openInsightBottomSheet } from './insight_bottom_sheet';
+import { InsightCell } from './insight_cell';
+import { openDeleteConfirmation } from './insight_delete_confirmation_bottom_sheet';
+import { openFilterSheet } from './insight_filter_bottom_sheet';
+import { InsightListState } from './insight_list_state';
+import { ThreeDotLoader } from './three_dot_loader';
+
+export const LIST_FAILED = 'Your posts could not be loaded.';
+
+/**
+ * The creator's drafts, then their posts on the service page by page, under
+ * a status filter; rows open their sheet with Delete and Edit.
+ */
+export function InsightArticleList() {
+  const texts = useTexts();
+  const [state] = useState(() => new InsightListState());
+  const list = useNotifier(state.listing);
+  const scroll = useRef<FlatList<NewsArticles>>(null);
+
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) state.nextPage();
+    },
+    [state],
+  );
+
+  const onFilter = useCallback(async () => {
+    const answer = await openFilterSheet(state.listing.statusFilter);
+    if (answer) state.applyFilter(answer.value);
+  }, [state]);
+
+  const onEdit = useCallback(
+    async (article: NewsArticles, index: number) => {
+      const result = await navigator.push<unknown>(() => (
+        <CreateArticle article={article} isFromBottomNavigation={false} />
+      ));
+      logger.log(`Article on back ${result instanceof NewsArticles ? 'a draft' : String(result)}`);
+      if (!(result instanceof NewsArticles)) return;
+      state.replaceWithDraft(article, index, result);
+      scroll.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [state],
+  );
+
+  const onRow = useCallback(
+    async (article: NewsArticles, index: number) => {
+      const action = await openInsightBottomSheet(article);
+      if (action === 'delete') {
+        await openDeleteConfirmation(article.headline, () => void state.deleteRow(article, index));
+      } else if (action === 'edit') {
+        await onEdit(article, index);
+      }
+    },
+    [state, onEdit],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={[hind('600', 16), styles.headerText]}>{texts.posts}</Text>
+      <View style={styles.statusRow}>
+        <Text style={[hind('500', 14), styles.headerText]}>Status</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          testID="filter-icon"
+          hitSlop={8}
+          onPress={() => void onFilter()}
+        >
+          {list.statusFilter !== undefined ? (
+            <InsightFilterSelected width={24} height={24} testID="filter-icon-selected" />
+          ) : (
+            <InsightFilter width={24} height={24} testID="filter-icon-plain" />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const rows = list.articleList;
+  if (rows.length === 0 && list.isLastPage) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <View style={styles.center}>
+          <Text style={[hind('500', 15), styles.empty]}>No Data Found.</Text>
+        </View>
+      </View>
+    );
+  }
+  if (rows.length === 0) {
+    if (list.loadError !== undefined && !list.isLoading) {
+      return (
+        <View style={[styles.fill, styles.center]}>
+          <Text style={[hind('500', 15), styles.empty]}>{LIST_FAILED}</Text>
+          <Pressable accessibilityRole="button" onPress={() => state.reload()} hitSlop={8}>
+            <Text style={[hind('600', 15), styles.retry]}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <ActivityIndicator color={AppColors.brandBlue} testID="list-spinner" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {header}
+      <View style={styles.divider} />
+      <FlatList
+        ref={scroll}
+        testID="insight-list"
+        style={styles.fill}
+        data={rows}
+        keyExtractor={(item, index) =>
+          item.localId !== undefined ? `draft-${item.localId}` : `post-${item.id ?? index}`
+        }
+        renderItem={({ item, index }) => (
+          <InsightCell article={item} tappable onTap={() => void onRow(item, index)} />
+        )}
+        ItemSeparatorComponent={Separator}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListFooterComponent={list.isLoading ? ThreeDotLoader : null}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  headerText: { color: AppColors.text },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB', marginBottom: 8 },
+  separator: { height: 8 },
+  empty: { color: '#6B7280' },
+  retry: { color: AppColors.brandBlue, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,373 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DataBase } from '@/local_db/data_base';
+import { Attachments } from '@/model/response/attachments';
+import { Location, MetaData, NewsArticles } from '@/model/response/news_articles';
+import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
+import { navigator } from '@/routes/navigator';
+import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
+import { deferred } from '@/test_support/deferred';
+import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
+import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+
+import { json, type Reply } from '../../../../standin/types';
+import { InsightScreen } from './insight_screen';
+import { DELETE_FAILED } from './insight_list_state';
+import { SUMMARY_FAILED } from './insight_summary';
+
+const session = setUpAuthoringStandin();
+setUpTempDraftStore();
+
+const LIST = '/article/v1/user/articles/all';
+
+async function until(condition: () => boolean, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Condition not met in time');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+  }
+}
+
+async function settle(ms = 60) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** The list's own page requests (the summary asks for pages of one row). */
+const pageRequests = () => session.sent(LIST).filter((r) => r.query.pageSize === '10');
+const summaryRequests = () => session.sent(LIST).filter((r) => r.query.pageSize === '1');
+
+function draft(headline: string, extra: Partial<NewsArticles> = {}): NewsArticles {
+  return new NewsArticles({
+    headline,
+    metaData: new MetaData({
+      status: 'DRAFT',
+      creationDate: '2024-05-01 09:03:07.123',
+      location: new Location({ location: 'Lanka, Varanasi' }),
+    }),
+    ...extra,
+  });
+}
+
+async function openInsights() {
+  await renderApp();
+  await openPage(<InsightScreen />);
+  await until(() => screen.queryByTestId('list-spinner') === null);
+  await settle();
+}
+
+/** The list's rows, shown or not yet drawn (the list draws only what fits). */
+const headlines = (): string[] => {
+  const list = screen.queryByTestId('insight-list');
+  const rows = (list?.props.data ?? []) as NewsArticles[];
+  return rows.map((row) => row.headline ?? '');
+};
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(text).at(-1)!);
+  });
+  await settle();
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('insight-list'), {
+      nativeEvent: {
+        contentOffset: { y: 1000 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 1500 },
+      },
+    });
+  });
+  await until(() => screen.queryByTestId('page-loader') === null);
+}
+
+async function applyFilter(...labels: string[]) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('filter-icon'));
+  });
+  for (const label of labels) {
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('filter-sheet')).getByLabelText(label));
+    });
+  }
+  await press('Apply Filters');
+  await until(() => screen.queryByTestId('list-spinner') === null);
+  await settle();
+}
+
+beforeEach(() => resetAppState());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the overview', () => {
+  test('counts in short form, no "Total Views" without a view, the drafts on the phone', async () => {
+    session.intercept('GET', /^\/article\/v1\/user\/articles\/all$/, (req) =>
+      req.query.pageSize === '1'
+        ? json({
+            newsArticles: [],
+            approvedArticleCount: 1200,
+            rejectedArticleCount: 3,
+            totalViews: 0,
+          })
+        : undefined,
+    );
+    await new DataBase().insertArticle(draft('Pehla draft'));
+    await new DataBase().insertArticle(draft('Doosra draft'));
+    await openInsights();
+    expect(screen.getByText('Overview')).toBeTruthy();
+    const figures = ['Total Views', 'Approved', 'Rejected', 'Draft'].map((label) => {
+      const figure = screen.queryByTestId(`figure-${label}`);
+      return (
+        figure &&
+        within(figure)
+          .getAllByText(/./)
+          .map((t) => t.props.children)
+      );
+    });
+    expect(figures).toEqual([null, ['1.2K', 'Approved'], ['3', 'Rejected'], ['2', 'Draft']]);
+    expect(summaryRequests().map((r) => r.query)).toEqual([
+      { pageNumber: '1', pageSize: '1', userid: 'hash-sunita-devi' },
+    ]);
+  });
+
+  test.each([
+    [
+      'one view shows "Total Views" first',
+      { totalViews: 1, approvedArticleCount: 5 },
+      ['1', '5', '0', '0'],
+    ],
+    ['a reply without counters shows zeros', {}, ['0', '0', '0']],
+  ])('%s', async (_what, counters, numbers) => {
+    session.intercept('GET', /^\/article\/v1\/user\/articles\/all$/, (req) =>
+      req.query.pageSize === '1' ? json({ newsArticles: [], ...counters }) : undefined,
+    );
+    await openInsights();
+    const shown = screen
+      .getAllByTestId(/^figure-/)
+      .map((figure) => within(figure).getAllByText(/./)[0].props.children);
+    expect(shown).toEqual(numbers);
+  });
+
+  test('the counts are asked for once while the page is shown', async () => {
+    await openInsights();
+    await applyFilter('Approved');
+    await settle(100);
+    expect(summaryRequests()).toHaveLength(1);
+  });
+
+  test('a failed count says so and can be asked for again', async () => {
+    session.intercept('GET', /^\/article\/v1\/user\/articles\/all$/, (req, count) =>
+      req.query.pageSize === '1' && count === 1 ? json({}, 500) : undefined,
+    );
+    await openInsights();
+    expect(screen.getByText(SUMMARY_FAILED)).toBeTruthy();
+    // The list below is not held up by it.
+    expect(screen.getAllByTestId('insight-cell').length).toBeGreaterThan(0);
+    await press('Try again');
+    await until(() => screen.queryByTestId('insight-summary') !== null);
+  });
+});
+
+describe('the list', () => {
+  test('drafts come first, then the service rows page by page until a short page', async () => {
+    await new DataBase().insertArticle(draft('Purana draft'));
+    await new DataBase().insertArticle(draft('Naya draft'));
+    await openInsights();
+    expect(headlines().slice(0, 3)).toEqual([
+      'Naya draft',
+      'Purana draft',
+      'Dashashwamedh ghat par Ganga aarti',
+    ]);
+    expect(headlines()).toHaveLength(12);
+    expect(pageRequests().map((r) => r.query.status)).toEqual(['approved,rejected,pending']);
+
+    await scrollToEnd();
+    expect(pageRequests().map((r) => r.query.pageNumber)).toEqual(['1', '2']);
+    // The service has 11 such posts: the second page is short, so paging stops.
+    expect(headlines()).toHaveLength(13);
+    await scrollToEnd();
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  test('drafts that come after the first page still go before it', async () => {
+    const drafts = deferred<NewsArticles[]>();
+    jest
+      .spyOn(LocalDatabaseRepository.prototype, 'getDraftArticleList')
+      .mockReturnValue(drafts.promise);
+    await openInsights();
+    expect(headlines()[0]).toBe('Dashashwamedh ghat par Ganga aarti');
+    await act(async () => drafts.resolve([draft('Der se aaya draft', { localId: 7 })]));
+    await settle();
+    expect(headlines()[0]).toBe('Der se aaya draft');
+  });
+
+  test('the filter goes to the service in the order it was ticked, lower-cased', async () => {
+    await new DataBase().insertArticle(draft('Ek draft'));
+    await openInsights();
+    expect(screen.getByTestId('filter-icon-plain')).toBeTruthy();
+    await applyFilter('Rejected', 'Approved');
+    expect(pageRequests().at(-1)?.query.status).toBe('rejected,approved');
+    expect(screen.getByTestId('filter-icon-selected')).toBeTruthy();
+    // No drafts under this filter.
+    expect(headlines()).not.toContain('Ek draft');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('filter-icon'));
+    });
+    const sheet = within(screen.getByTestId('filter-sheet'));
+    expect(
+      ['All', 'Approved', 'Rejected', 'Pending', 'Drafts'].map(
+        (label) => sheet.queryByRole('checkbox', { name: label, checked: true }) !== null,
+      ),
+    ).toEqual([false, true, true, false, false]);
+  });
+
+  test('"Drafts" alone asks the service for nothing', async () => {
+    await new DataBase().insertArticle(draft('Ek draft'));
+    await openInsights();
+    const before = pageRequests().length;
+    await applyFilter('Drafts');
+    expect(pageRequests()).toHaveLength(before);
+    expect(headlines()).toEqual(['Ek draft']);
+    expect(session.sent(LIST).some((r) => /drafts/.test(r.query.status ?? ''))).toBe(false);
+  });
+
+  test('"Drafts" with another status sends only the other one', async () => {
+    await openInsights();
+    await applyFilter('Drafts', 'Pending');
+    expect(pageRequests().at(-1)?.query.status).toBe('pending');
+  });
+
+  test('nothing ticked goes back to the default statuses, with the drafts', async () => {
+    await new DataBase().insertArticle(draft('Ek draft'));
+    await openInsights();
+    await applyFilter('Approved');
+    await applyFilter('Approved');
+    expect(pageRequests().at(-1)?.query.status).toBe('approved,rejected,pending');
+    expect(headlines()[0]).toBe('Ek draft');
+    expect(screen.getByTestId('filter-icon-plain')).toBeTruthy();
+  });
+
+  test('a page still on its way when the filter changes is dropped', async () => {
+    const second = deferred<void>();
+    session.intercept('GET', /^\/article\/v1\/user\/articles\/all$/, async (req) => {
+      if (req.query.pageNumber === '2') await second.promise;
+      return undefined;
+    });
+    await openInsights();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('insight-list'), {
+        nativeEvent: {
+          contentOffset: { y: 1000 },
+          layoutMeasurement: { height: 500 },
+          contentSize: { height: 1500 },
+        },
+      });
+    });
+    expect(screen.getByTestId('page-loader')).toBeTruthy();
+    await applyFilter('Rejected');
+    await act(async () => second.resolve());
+    await settle(150);
+    expect(headlines()).toEqual(['Assi ghat par kachra', 'Chowk bazaar mein din bhar jaam']);
+  });
+
+  test('a failed first page says so instead of spinning, and can be tried again', async () => {
+    session.intercept('GET', /^\/article\/v1\/user\/articles\/all$/, (req, count) =>
+      req.query.pageSize === '10' && count <= 2 ? json({}, 500) : undefined,
+    );
+    await openInsights();
+    expect(screen.getByText('Your posts could not be loaded.')).toBeTruthy();
+    await press('Try again');
+    await until(() => headlines().length > 0);
+  });
+});
+
+describe('rows', () => {
+  test('only rejected, pending and draft rows open their sheet', async () => {
+    await new DataBase().insertArticle(
+      draft('Purane post ka draft', {
+        metaData: new MetaData({ status: 'REJECTED_DRAFT' }),
+        attachments: [
+          new Attachments('.mp4', { uri: 'file:///d.mp4' }, 'video/mp4', 'video', {
+            duration: 65_000,
+            thumbnail: { uri: 'file:///d.jpg' },
+          }),
+        ],
+      }),
+    );
+    await openInsights();
+    const [rejectedDraft, approved] = screen.getAllByTestId('insight-cell');
+    expect(within(rejectedDraft).getByTestId('insight-local-cover')).toBeTruthy();
+    expect(within(rejectedDraft).getByText('01:05')).toBeTruthy();
+    expect(within(rejectedDraft).getByText('Rejected_draft')).toBeTruthy();
+    for (const cell of [rejectedDraft, approved]) {
+      await act(async () => fireEvent.press(cell));
+      expect(screen.queryByTestId('insight-action-sheet')).toBeNull();
+    }
+    await act(async () => fireEvent.press(screen.getAllByTestId('insight-cell')[2]));
+    expect(screen.getByText('We are evaluating your post')).toBeTruthy();
+    expect(screen.getByText('Re-Edit Post')).toBeTruthy();
+  });
+
+  test('a delete says which post, and the row goes once the service has deleted it', async () => {
+    await openInsights();
+    await act(async () => fireEvent.press(screen.getByText('Assi ghat par kachra')));
+    expect(screen.getByText('Reviewer Stats')).toBeTruthy();
+    await press('Delete');
+    const sheet = screen.getByTestId('delete-confirmation-sheet');
+    expect(within(sheet).getByText('Delete Post')).toBeTruthy();
+    expect(sheet).toHaveTextContent(
+      /Are you sure you want to delete "Assi ghat par kachra" post\?/,
+    );
+    await press('Yes,Delete');
+    await until(() => session.sent('/article/v1/user/articles/own-3003', 'DELETE').length === 1);
+    await settle();
+    expect(headlines()).not.toContain('Assi ghat par kachra');
+    expect(session.articles().own.some((a) => a.id === 'own-3003')).toBe(false);
+  });
+
+  test.each([
+    ['an error reply', json({ id: 'own-3003', error: 'Article not found', message: null }, 404)],
+    ['a reply that carries an error', json({ id: 'own-3003', error: 'Locked', message: null })],
+  ])('a refused delete (%s) keeps the row and says so', async (_what, reply: Reply) => {
+    session.intercept('DELETE', /^\/article\/v1\/user\/articles\//, () => reply);
+    await openInsights();
+    await act(async () => fireEvent.press(screen.getByText('Assi ghat par kachra')));
+    await press('Delete');
+    await press('Yes,Delete');
+    await until(() => screen.queryByTestId('loading-overlay') === null);
+    expect(screen.getByText(DELETE_FAILED)).toBeTruthy();
+    expect(headlines()).toContain('Assi ghat par kachra');
+  });
+
+  test('a draft is deleted from the phone; the last row gone leaves "No Data Found."', async () => {
+    const id = await new DataBase().insertArticle(draft('Akela draft'));
+    await openInsights();
+    await applyFilter('Drafts');
+    await act(async () => fireEvent.press(screen.getByText('Akela draft')));
+    await press('Delete');
+    await press('Yes,Delete');
+    await until(() => screen.queryByText('No Data Found.') !== null);
+    expect(await new DataBase().retrieveNewsArticle()).toEqual([]);
+    expect(session.sent('/article/v1/user/articles/', 'DELETE')).toEqual([]);
+    expect(id).toBeGreaterThan(0);
+  });
+
+  test('editing a row: the editor opens on it, and a saved draft takes its place at the top', async () => {
+    await openInsights();
+    await act(async () => fireEvent.press(screen.getByText('Ramnagar kile ki marammat shuru')));
+    await press('Re-Edit Post');
+    expect(screen.getByDisplayValue('Ramnagar kile ki marammat shuru')).toBeTruthy();
+    const saved = draft('Ramnagar kile ki marammat shuru (draft)', { localId: 41 });
+    await act(async () => navigator.pop(saved));
+    await settle();
+    expect(headlines()[0]).toBe('Ramnagar kile ki marammat shuru (draft)');
+    expect(headlines()).not.toContain('Ramnagar kile ki marammat shuru');
+    expect(screen.queryByTestId('insight-action-sheet')).toBeNull();
+  });
+});
