@@ -66,6 +66,8 @@ interface Load {
 
 interface LighthouseFigures {
   version: string;
+  /** The element of the largest paint: on which page the figures end. */
+  lcpElement: string | null;
   score: number;
   fcpMs: number;
   lcpMs: number;
@@ -258,6 +260,7 @@ async function lighthouseMedian(dir: string, url: string): Promise<LighthouseFig
   const pick = (k: 'score' | 'fcpMs' | 'lcpMs' | 'tbtMs') => median(runs.map((r) => r[k]));
   return {
     version: runs[0].version,
+    lcpElement: runs[0].lcpElement,
     score: pick('score'),
     fcpMs: pick('fcpMs'),
     lcpMs: pick('lcpMs'),
@@ -389,6 +392,11 @@ async function main(): Promise<void> {
         ['largest contentful paint', bare.lighthouse.lcpMs, app.lighthouse.lcpMs, 'ms'],
         ['total blocking time', bare.lighthouse.tbtMs, app.lighthouse.tbtMs, 'ms'],
       ]);
+      for (const [label, f] of [
+        ['bare app', bare],
+        ['this app', app],
+      ] as const)
+        console.log(`largest paint of the ${label}: ${f.lighthouse?.lcpElement?.slice(0, 120)}`);
     } else {
       console.log(`\nLighthouse not run: ${lighthouse.reason}`);
     }

@@ -24,6 +24,9 @@ try {
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse returned no result');
   const ms = (id) => lhr.audits[id]?.numericValue ?? null;
+  // Which element the largest paint was: it tells which page Lighthouse's figures describe.
+  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
+  const lcpNode = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
   console.log(
     JSON.stringify({
       version: lhr.lighthouseVersion,
@@ -31,6 +34,7 @@ try {
       fcpMs: ms('first-contentful-paint'),
       lcpMs: ms('largest-contentful-paint'),
       tbtMs: ms('total-blocking-time'),
+      lcpElement: lcpNode?.snippet ?? null,
       runtimeError: lhr.runtimeError?.message ?? null,
     }),
   );
