@@ -9,6 +9,14 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
 
+// A module runs when it is first used, not all of them before the first page: the launch page then
+// waits only for the code it needs.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 /**
  * The build settings (EXPO_PUBLIC_*) are written into the transformed code, so
  * they are part of the cache key: a build for other back ends never reuses a

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { appLanguages } from '../standin/seed/accounts';
 import { openApp, screenshot, type AppSession } from './support/app_browser';
@@ -85,7 +85,7 @@ describe('scripts', () => {
       const { page } = app;
       await page.getByTestId(`language-${code}`).click();
       await page.getByText('Continue').click();
-      await page.getByText(lookupAppLocalizations(code).becomeaCreator).waitFor();
+      await page.getByText((await loadAppLocalizations(code)).becomeaCreator).waitFor();
       await fontsSettled(app);
       await screenshot(page, `scripts-welcome-${code}`);
 

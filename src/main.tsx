@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -102,6 +103,15 @@ function installCrashHandler(): void {
   }
 }
 
+/**
+ * In the browser, loading the script and building the first page run as two
+ * tasks rather than one long one, so the page stays responsive in between.
+ */
+function yieldToBrowser(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // The platform looks the root component up as soon as the bundle runs, so a
 // gate is registered at once and shows the root when start-up reaches step 9.
 let rootShown = false;
@@ -153,6 +163,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   // 8. Advertiser tracking (not awaited).
   fbAdvertiserTracking();
   // 9. The root.
+  await yieldToBrowser();
   (options.show ?? showRoot)();
   // 10. The overlay's style.
   configLoading();

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -30,8 +29,8 @@ import { installBrowserRouteHook } from '@/routes/browser_route_hook';
 import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
 import { Routes } from '@/routes/routes';
 import { CustomTheme } from '@/theme/custom_theme';
-import { hindFontFiles } from '@/theme/fonts';
 import { paperSettings } from '@/theme/paper_icons';
+import { useHindFonts } from '@/theme/use_hind_fonts';
 import { logger } from '@/utils/logger';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
 import { PageScreen } from '@/view/page_screen';
@@ -51,7 +50,7 @@ export async function _fetchLocale(): Promise<string> {
 /** The root of the app: locale, theme, shared state, the page stack and the overlays. */
 export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactElement } = {}) {
   const locale = useNotifier(rootLocale).value;
-  useFonts(hindFontFiles);
+  useHindFonts();
   const theme = useMemo(() => new CustomTheme().buildLightTheme(), []);
   const [homeId] = useState(() => navigator.registerHomePage(home));
 

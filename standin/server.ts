@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -11,6 +11,7 @@ import { homeFeedRoutes } from './routes/home_feed';
 import { placesRoutes } from './routes/places';
 import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
+import { sendStaticFile } from './static_files';
 import type { RecordedRequest, Reply, Route, StandinState } from './types';
 
 export type { RecordedRequest, Reply, Route } from './types';
@@ -43,20 +44,6 @@ export interface Standin {
   received(pathSuffix: string, method?: string): RecordedRequest[];
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-};
 
 const ISOLATION_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -141,7 +128,12 @@ function decodedPath(urlPath: string): string {
   }
 }
 
-function serveStatic(dir: string, urlPath: string, res: ServerResponse): boolean {
+async function serveStatic(
+  dir: string,
+  req: IncomingMessage,
+  urlPath: string,
+  res: ServerResponse,
+): Promise<boolean> {
   const root = resolve(dir);
   const decoded = decodedPath(urlPath);
   let file = normalize(join(root, decoded));
@@ -152,14 +144,7 @@ function serveStatic(dir: string, urlPath: string, res: ServerResponse): boolean
     file = join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, {
-    ...ISOLATION_HEADERS,
-    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  await sendStaticFile(req, res, file, statSync(file), ISOLATION_HEADERS);
   return true;
 }
 
@@ -212,7 +197,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (
         method === 'GET' &&
         options.staticDir &&
-        serveStatic(options.staticDir, url.pathname, res)
+        (await serveStatic(options.staticDir, req, url.pathname, res))
       )
         return;
       send(res, { status: 404, raw: '' });

@@ -18,10 +18,11 @@ async function releaseFonts(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-/** A fresh process: nothing loaded yet. */
-function freshRootLocale(): typeof import('./root_locale').rootLocale {
+/** A fresh process: nothing loaded yet. `before` may replace modules of that process. */
+function freshRootLocale(before?: () => void): typeof import('./root_locale').rootLocale {
   let rootLocale!: typeof import('./root_locale').rootLocale;
   jest.isolateModules(() => {
+    before?.();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     ({ rootLocale } = require('./root_locale'));
   });
@@ -82,5 +83,26 @@ describe('rootLocale and the script faces', () => {
     await releaseFonts();
     await bengali;
     expect(locale.value).toBe('hi');
+  });
+
+  test('a language whose texts cannot be fetched stays unshown, and choosing it again fetches them again', async () => {
+    let fetches = 0;
+    const locale = freshRootLocale(() =>
+      jest.doMock('@/gen_l10n/app_localizations_gu', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('offline');
+        return jest.requireActual('@/gen_l10n/app_localizations_gu');
+      }),
+    );
+    const failed = locale.setLocale('gu');
+    await releaseFonts();
+    await failed;
+    expect(locale.value).toBe('hi');
+
+    const again = locale.setLocale('gu');
+    await releaseFonts();
+    await again;
+    expect(locale.value).toBe('gu');
+    expect(fetches).toBe(2);
   });
 });

@@ -12,7 +12,14 @@ import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question
 import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
 import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
+import type { ReactElement } from 'react';
+
 import { Routes } from './routes';
+
+/** The page component a route's element shows, once its code is fetched. */
+function pageOf(element: ReactElement): Promise<unknown> {
+  return (element.type as unknown as { load(): Promise<unknown> }).load();
+}
 
 describe('Routes.generateRoute', () => {
   test.each([
@@ -24,9 +31,23 @@ describe('Routes.generateRoute', () => {
     expect(screen.getByText('No routes found')).toBeTruthy();
   });
 
-  test('the row that name differs from exists and opens its page', () => {
+  test('the row that name differs from exists and opens its page', async () => {
     expect(Routes.routeNames()).toContain('welcome_pincode');
-    expect(Routes.generateRoute('welcome_pincode').type).toBe(WelecomePincode);
+    expect(await pageOf(Routes.generateRoute('welcome_pincode'))).toBe(WelecomePincode);
+  });
+});
+
+describe('the pages of the table', () => {
+  test('every page but the launch page is fetched when first opened, and each row finds its page', async () => {
+    const names = Routes.routeNames().filter((name) => name !== 'splash_screen');
+    for (const name of names) {
+      const page = Routes.generateRoute(name);
+      expect({ name, lazy: typeof (page.type as { load?: unknown }).load }).toEqual({
+        name,
+        lazy: 'function',
+      });
+      expect({ name, page: typeof (await pageOf(page)) }).toEqual({ name, page: 'function' });
+    }
   });
 });
 
@@ -34,15 +55,15 @@ describe('route arguments', () => {
   test.each([
     [undefined, 4],
     [0, 0],
-  ])('"bottom_navigation" with %s opens the shell on tab %i', (argument, tab) => {
+  ])('"bottom_navigation" with %s opens the shell on tab %i', async (argument, tab) => {
     const page = Routes.generateRoute('bottom_navigation', argument);
-    expect(page.type).toBe(QXBottomNavigationBar);
+    expect(await pageOf(page)).toBe(QXBottomNavigationBar);
     expect(page.props).toEqual({ index: tab });
   });
 
-  test('"customSearchLocation" opens a new home place search, whatever the argument', () => {
+  test('"customSearchLocation" opens a new home place search, whatever the argument', async () => {
     const page = Routes.generateRoute('customSearchLocation', 'ignored');
-    expect(page.type).toBe(CustomSearchLocation);
+    expect(await pageOf(page)).toBe(CustomSearchLocation);
     expect(page.props).toEqual({});
     expect(Routes.generateRoute('customSearchLocation')).not.toBe(page);
   });
@@ -59,20 +80,23 @@ describe('survey routes', () => {
     ['surveyManualLocationScreen', SurveyLocationDetail],
     ['thanksForSurvey', ThanksForSurveyScreen],
     ['alreadySurveySubmitted', AlreadySurveySubmittedScreen],
-  ])('"%s" opens its page without arguments', (name, page) => {
+  ])('"%s" opens its page without arguments', async (name, page) => {
     const built = Routes.generateRoute(name, 'ignored');
-    expect(built.type).toBe(page);
+    expect(await pageOf(built)).toBe(page);
     expect(built.props).toEqual({});
   });
 
   test.each([
     ['LS-UP-35', 'LS-UP-35'],
     [undefined, undefined],
-  ])('"surveyQuestionScreen" with %p opens the survey of that constituency', (argument, lsId) => {
-    const built = Routes.generateRoute('surveyQuestionScreen', argument);
-    expect(built.type).toBe(SurveyQuestionList);
-    expect(built.props).toEqual({ lsId });
-  });
+  ])(
+    '"surveyQuestionScreen" with %p opens the survey of that constituency',
+    async (argument, lsId) => {
+      const built = Routes.generateRoute('surveyQuestionScreen', argument);
+      expect(await pageOf(built)).toBe(SurveyQuestionList);
+      expect(built.props).toEqual({ lsId });
+    },
+  );
 
   test('"surveyQuestionScreen" takes no other type', () => {
     expect(() => Routes.generateRoute('surveyQuestionScreen', 35)).toThrow(TypeError);
@@ -80,18 +104,18 @@ describe('survey routes', () => {
 });
 
 describe('editor routes', () => {
-  test('"create_news" opens a new post as a page of its own', () => {
+  test('"create_news" opens a new post as a page of its own', async () => {
     const built = Routes.generateRoute('create_news', 'ignored');
-    expect(built.type).toBe(CreateArticle);
+    expect(await pageOf(built)).toBe(CreateArticle);
     expect(built.props).toEqual({ isFromBottomNavigation: false });
   });
 
   test.each([
     ['an article', new NewsArticles({ id: 'own-3001', headline: 'Ghat' })],
     ['nothing', undefined],
-  ])('"create_article" with %s edits it as a page', (_what, article) => {
+  ])('"create_article" with %s edits it as a page', async (_what, article) => {
     const built = Routes.generateRoute('create_article', article);
-    expect(built.type).toBe(CreateArticle);
+    expect(await pageOf(built)).toBe(CreateArticle);
     expect(built.props).toEqual({ article, isFromBottomNavigation: false });
   });
 

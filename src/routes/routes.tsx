@@ -1,30 +1,90 @@
 import type { ReactElement } from 'react';
 
 import { NewsArticles } from '@/model/response/news_articles';
-import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
-import { CreateArticle } from '@/view/dashboard/create_article/create_article';
-import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
-import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
-import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
-import { ChooseLoksabhaScreen } from '@/view/dashboard/home/survey/choose_loksabha_screen';
-import { SurveyLocationDetail } from '@/view/dashboard/home/survey/survey_location_detail';
-import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question_list';
-import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
-import { AreaDetailScreen } from '@/view/onboarding/area_detail_screen';
-import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
-import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
-import { GovDocumentScreen } from '@/view/onboarding/gov_document_screen';
-import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
-import { PendingUserScreen } from '@/view/onboarding/pending_user_screen';
-import { PersonalDetailModifyScreen } from '@/view/onboarding/personal_detail_modify_screen';
-import { PersonalDetailScreen } from '@/view/onboarding/personal_detail_screen';
-import { RegistrationRejectionScreen } from '@/view/onboarding/registration_rejection_screen';
-import { SelectLocationScreen } from '@/view/onboarding/select_location_screen';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
-import { WelcomeUserScreen } from '@/view/onboarding/welcome_user_screen';
-import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
+import { lazyPage } from './lazy_page';
 import { NoRouteFound } from './no_route_found';
+
+/*
+ * Pages are declared with `lazyPage` rather than imported: the web build then
+ * fetches each page's code when one of its routes first opens, and the app's
+ * start carries only the launch page. A new page gets one line here, then its
+ * row in the table below.
+ */
+const QXBottomNavigationBar = lazyPage(() =>
+  import('@/view/bottom_navigation/qx_bottom_navigation_bar').then((m) => m.QXBottomNavigationBar),
+);
+const CreateArticle = lazyPage(() =>
+  import('@/view/dashboard/create_article/create_article').then((m) => m.CreateArticle),
+);
+const CustomSearchLocation = lazyPage(() =>
+  import('@/view/dashboard/home/places_search/custom_search_location').then(
+    (m) => m.CustomSearchLocation,
+  ),
+);
+const AlreadySurveySubmittedScreen = lazyPage(() =>
+  import('@/view/dashboard/home/survey/already_survey_submitted_screen').then(
+    (m) => m.AlreadySurveySubmittedScreen,
+  ),
+);
+const AskForLoginSurvey = lazyPage(() =>
+  import('@/view/dashboard/home/survey/ask_for_login_survey').then((m) => m.AskForLoginSurvey),
+);
+const ChooseLoksabhaScreen = lazyPage(() =>
+  import('@/view/dashboard/home/survey/choose_loksabha_screen').then((m) => m.ChooseLoksabhaScreen),
+);
+const SurveyLocationDetail = lazyPage(() =>
+  import('@/view/dashboard/home/survey/survey_location_detail').then((m) => m.SurveyLocationDetail),
+);
+const SurveyQuestionList = lazyPage(() =>
+  import('@/view/dashboard/home/survey/survey_question_list').then((m) => m.SurveyQuestionList),
+);
+const ThanksForSurveyScreen = lazyPage(() =>
+  import('@/view/dashboard/home/survey/thanks_for_survey_screen').then(
+    (m) => m.ThanksForSurveyScreen,
+  ),
+);
+const AreaDetailScreen = lazyPage(() =>
+  import('@/view/onboarding/area_detail_screen').then((m) => m.AreaDetailScreen),
+);
+const EnterMobileNumberScreen = lazyPage(() =>
+  import('@/view/onboarding/enter_mobile_number_screen').then((m) => m.EnterMobileNumberScreen),
+);
+const EnterPinCodeScreen = lazyPage(() =>
+  import('@/view/onboarding/enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
+);
+const GovDocumentScreen = lazyPage(() =>
+  import('@/view/onboarding/gov_document_screen').then((m) => m.GovDocumentScreen),
+);
+const LanguageSelectionScreen = lazyPage(() =>
+  import('@/view/onboarding/language_selection_screen').then((m) => m.LanguageSelectionScreen),
+);
+const PendingUserScreen = lazyPage(() =>
+  import('@/view/onboarding/pending_user_screen').then((m) => m.PendingUserScreen),
+);
+const PersonalDetailModifyScreen = lazyPage(() =>
+  import('@/view/onboarding/personal_detail_modify_screen').then(
+    (m) => m.PersonalDetailModifyScreen,
+  ),
+);
+const PersonalDetailScreen = lazyPage(() =>
+  import('@/view/onboarding/personal_detail_screen').then((m) => m.PersonalDetailScreen),
+);
+const RegistrationRejectionScreen = lazyPage(() =>
+  import('@/view/onboarding/registration_rejection_screen').then(
+    (m) => m.RegistrationRejectionScreen,
+  ),
+);
+const SelectLocationScreen = lazyPage(() =>
+  import('@/view/onboarding/select_location_screen').then((m) => m.SelectLocationScreen),
+);
+const WelcomeUserScreen = lazyPage(() =>
+  import('@/view/onboarding/welcome_user_screen').then((m) => m.WelcomeUserScreen),
+);
+const WelecomePincode = lazyPage(() =>
+  import('@/view/onboarding/welecome_pincode').then((m) => m.WelecomePincode),
+);
 
 /** Builds the page of a route name; pages without constructor values take what they need from shared state. */
 type RouteBuilder = (argument: unknown) => ReactElement;

@@ -1,9 +1,10 @@
-import { CustomTheme, colorSchemeFromSeed } from './custom_theme';
+import { colorSchemeFromSeed } from '../../scripts/make_color_schemes';
+import { CustomTheme } from './custom_theme';
 
 describe('CustomTheme', () => {
   const theme = new CustomTheme();
 
-  test('both schemes are generated from their seeds', () => {
+  test("both schemes are the colour library's schemes of their seeds", () => {
     expect(theme.lightScheme).toEqual(colorSchemeFromSeed(0xff3b6de7, false));
     expect(theme.darkScheme).toEqual(colorSchemeFromSeed(0xfff1f1f1, true));
     // a tonal palette of the blue seed: a blue primary, not the toolkit's default purple

@@ -5,8 +5,6 @@ describe('font families', () => {
     ['400', 'Hind', 'HindMadurai'],
     ['normal', 'Hind', 'HindMadurai'],
     [undefined, 'Hind', 'HindMadurai'],
-    // no script face is light: the regular ones stand in
-    ['300', 'Hind-Light', 'HindMadurai'],
     ['500', 'Hind-Medium', 'HindMadurai-Medium'],
     ['600', 'Hind-SemiBold', 'HindMadurai-SemiBold'],
     ['700', 'Hind-Bold', 'HindMadurai-Bold'],

@@ -1,5 +1,4 @@
 import {
-  Hind_300Light,
   Hind_400Regular,
   Hind_500Medium,
   Hind_600SemiBold,
@@ -18,21 +17,19 @@ import {
 /** The font family of every text. Android needs one family name per weight. */
 export const HIND = 'Hind';
 
+/** The four weights the styles use; no style is light, so that face is not shipped. */
 export const hindFontFiles = {
   [HIND]: Hind_400Regular,
-  'Hind-Light': Hind_300Light,
   'Hind-Medium': Hind_500Medium,
   'Hind-SemiBold': Hind_600SemiBold,
   'Hind-Bold': Hind_700Bold,
 };
 
-export type FontWeight = '300' | '400' | '500' | '600' | '700' | 'normal' | 'bold';
+export type FontWeight = '400' | '500' | '600' | '700' | 'normal' | 'bold';
 
 /** The Hind face of a weight; unknown weights draw in the regular face. */
 function hindFace(weight: FontWeight | undefined): string {
   switch (weight) {
-    case '300':
-      return 'Hind-Light';
     case '500':
       return 'Hind-Medium';
     case '600':
