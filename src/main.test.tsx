@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { recordedCrashReports } from '@/platform/crashlytics';
 import { firebaseCore } from '@/platform/firebase_core';
 import { pushMessaging, subscribedTopics } from '@/platform/messaging';
@@ -61,7 +63,7 @@ describe('main', () => {
     expect(subscribe).toHaveBeenCalledWith('KESUN');
   });
 
-  test('an uncaught error reaches the crash reporter with its diagnostic lines joined by line breaks', async () => {
+  function captureGlobalHandler() {
     const errorUtils = (
       globalThis as unknown as {
         ErrorUtils: { setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
@@ -72,12 +74,30 @@ describe('main', () => {
       handler = h;
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    return () => handler;
+  }
+
+  test('an uncaught error reaches the crash reporter with its diagnostic lines joined by line breaks', async () => {
+    const handler = captureGlobalHandler();
     await main({ show: () => {} });
-    handler?.(new Error('layout failed', { cause: new Error('no width') }), true);
+    handler()?.(new Error('layout failed', { cause: new Error('no width') }), true);
     expect(recordedCrashReports().at(-1)).toMatchObject({
       message: 'layout failed',
       information: 'Error: layout failed\nCaused by: Error: no width',
       fatal: true,
     });
+  });
+
+  test.each([
+    ['web', 'Requiring unknown module "937".', false],
+    ['web', 'Requiring unknown module "937". Try restarting', true],
+    ['android', 'Requiring unknown module "937".', true],
+  ])('on %s, "%s" is reported as a crash: %s', async (os, message, reported) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const handler = captureGlobalHandler();
+    await main({ show: () => {} });
+    const before = recordedCrashReports().length;
+    handler()?.(new Error(message), true);
+    expect(recordedCrashReports().length - before).toBe(reported ? 1 : 0);
   });
 });

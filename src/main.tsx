@@ -82,11 +82,25 @@ function diagnosticLines(error: unknown): string[] {
   return lines;
 }
 
+/**
+ * In the web build the bundler first asks for a page's module at once (its
+ * script may be in already) and reports the miss as a fatal error before it
+ * fetches the script. That miss is how every page's code arrives, not a crash.
+ */
+function isPageScriptProbe(error: unknown): boolean {
+  return (
+    Platform.OS === 'web' &&
+    error instanceof Error &&
+    /^Requiring unknown module "\d+"\.$/.test(error.message)
+  );
+}
+
 function installCrashHandler(): void {
   const errorUtils = (
     globalThis as { ErrorUtils?: { setGlobalHandler(h: GlobalErrorHandler): void } }
   ).ErrorUtils;
   const handler: GlobalErrorHandler = (error) => {
+    if (isPageScriptProbe(error)) return;
     const err = error instanceof Error ? error : new Error(String(error));
     console.error(err);
     void crashReporter.recordFatalError({
