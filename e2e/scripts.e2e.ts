@@ -13,12 +13,13 @@ import {
 
 /** The small faces of the language names (the whole script faces are named after their families). */
 const NAME_FACE = /^(arabic|bengali|gujarati|gurmukhi|kannada|malayalam|odia|tamil|telugu)\./;
-const HIND_FACE = /^Hind_/;
+/** Faces every page may draw with: Hind and the icon set's glyphs. */
+const APP_FACE = /^(Hind_|MaterialCommunityIcons\.)/;
 
-/** The whole faces of the scripts fetched so far (neither Hind nor the small name faces). */
+/** The whole faces of the scripts fetched so far (neither the app's own faces nor the small name faces). */
 async function scriptFacesFetched(app: AppSession): Promise<string[]> {
   const fetched = await fetchedFonts(app.page);
-  return [...new Set(fetched.filter((f) => !HIND_FACE.test(f) && !NAME_FACE.test(f)))];
+  return [...new Set(fetched.filter((f) => !APP_FACE.test(f) && !NAME_FACE.test(f)))];
 }
 
 async function fontsSettled(app: AppSession): Promise<void> {
