@@ -1,5 +1,4 @@
-import type { CachedFile } from '@/platform/story_file_cache';
-import { storyFileCache, type StoryFileCache } from '@/platform/story_file_cache';
+import { storyFileCache, type CachedFile, type StoryFileCache } from '@/platform/story_file_cache';
 import { logger } from '@/utils/logger';
 
 import { LoadState } from './story_controller';
