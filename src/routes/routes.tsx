@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { QXBottomNavigationBar } from '@/view/bottom_navigation/qx_bottom_navigation_bar';
+import { LocationScreen } from '@/view/dashboard/home/location_screen';
 import { CustomSearchLocation } from '@/view/dashboard/home/places_search/custom_search_location';
 import { AlreadySurveySubmittedScreen } from '@/view/dashboard/home/survey/already_survey_submitted_screen';
 import { AskForLoginSurvey } from '@/view/dashboard/home/survey/ask_for_login_survey';
@@ -8,6 +9,7 @@ import { ChooseLoksabhaScreen } from '@/view/dashboard/home/survey/choose_loksab
 import { SurveyLocationDetail } from '@/view/dashboard/home/survey/survey_location_detail';
 import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question_list';
 import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
+import { Webstory } from '@/view/dashboard/home/webstories/webstory';
 import { AreaDetailScreen } from '@/view/onboarding/area_detail_screen';
 import { EnterMobileNumberScreen } from '@/view/onboarding/enter_mobile_number_screen';
 import { EnterPinCodeScreen } from '@/view/onboarding/enter_pin_code_screen';
@@ -30,6 +32,12 @@ type RouteBuilder = (argument: unknown) => ReactElement;
 function optionalString(name: string, argument: unknown): string | undefined {
   if (argument === undefined || argument === null) return undefined;
   if (typeof argument !== 'string') throw new TypeError(`Route "${name}" takes a text argument`);
+  return argument;
+}
+
+function optionalBool(name: string, argument: unknown): boolean | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'boolean') throw new TypeError(`Route "${name}" takes a bool argument`);
   return argument;
 }
 
@@ -79,7 +87,14 @@ const table: [string, RouteBuilder][] = [
   ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],
   ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
+  [
+    'location_screen',
+    (argument) => (
+      <LocationScreen popOnConfirm={optionalBool('location_screen', argument) ?? false} canPop />
+    ),
+  ],
   ['customSearchLocation', () => <CustomSearchLocation />],
+  ['webStory', () => <Webstory />],
 ];
 
 export class Routes {
