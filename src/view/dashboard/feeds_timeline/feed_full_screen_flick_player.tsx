@@ -124,7 +124,7 @@ function VideoPage({
               testID="feed-video"
               player={player}
               contentFit="contain"
-              style={StyleSheet.absoluteFill}
+              style={styles.surface}
             />
           ) : null}
           {failed ? (
@@ -186,6 +186,8 @@ export function FeedPagerSpinner() {
 }
 
 const styles = StyleSheet.create({
+  // The video element needs a size of its own to be fitted into the page.
+  surface: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.black, justifyContent: 'center' },
   cover: { width: '100%', aspectRatio: 16 / 9 },
   centre: {

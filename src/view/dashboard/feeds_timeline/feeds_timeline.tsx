@@ -145,7 +145,7 @@ export function FeedsTimeline({ initialIndex, homeProvider, userProvider }: Feed
             <BackArrow onPress={() => navigator.pop()} color={AppColors.white} />
             <Text style={styles.title}>{POSTS_TITLE}</Text>
             <View style={styles.gap} />
-            <LogoColoured width={96} height={28} />
+            <LogoColoured width={104} height={28} />
           </View>
         </SafeAreaView>
       </View>

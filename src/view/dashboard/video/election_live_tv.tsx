@@ -259,7 +259,7 @@ export function ElectionLiveTv({
                 testID="live-video"
                 player={player}
                 contentFit={fullScreen ? 'cover' : 'contain'}
-                style={StyleSheet.absoluteFill}
+                style={styles.surface}
                 pictureInPicture={target}
               />
             ) : null}
@@ -290,6 +290,8 @@ export function ElectionLiveTv({
 }
 
 const styles = StyleSheet.create({
+  // The video element needs a size of its own to be fitted into the page.
+  surface: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.black },
   box: { flex: 1, justifyContent: 'center' },
   full: { ...(StyleSheet.absoluteFill as object) },

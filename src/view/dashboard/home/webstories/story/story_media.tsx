@@ -90,7 +90,7 @@ export function StoryVideo({
           testID="story-video"
           player={session.player}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.surface}
         />
       ) : null}
       {session.ready ? null : <Spinner />}
@@ -99,6 +99,8 @@ export function StoryVideo({
 }
 
 const styles = StyleSheet.create({
+  // The video element needs a size of its own to be fitted into the page.
+  surface: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   center: {
     ...(StyleSheet.absoluteFill as object),
     alignItems: 'center',
