@@ -100,6 +100,8 @@ describe('video surfaces and stories in the web build', () => {
     await page.getByTestId('story-page-2').getByText('आमेर का किला').waitFor();
     await page.getByTestId('story-end').click();
     await page.getByTestId('story-page-3').getByText('Lucknow after dark').waitFor();
+    // The captions slide in over 1.5 s.
+    await page.waitForTimeout(1600);
     await screenshot(page, 'web_story_related');
     await page.getByTestId('story-page-3').getByText('Click for More...').click();
     await page.getByTestId('story-page-0').getByText('Rumi Darwaza').waitFor();
@@ -142,9 +144,12 @@ describe('video surfaces and stories in the web build', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await openRoute(page, 'webStory');
     await page.getByTestId('webstory-cover-ws-jaipur-1').waitFor();
+    // The covers fade in.
+    await page.waitForTimeout(1000);
     await screenshot(page, `web_stories_${name.toLowerCase()}`);
     await page.getByTestId('webstory-cover-ws-lucknow-2').click();
-    await page.getByText('Rumi Darwaza').waitFor();
+    await page.getByTestId('story-page-0').getByText('Rumi Darwaza').waitFor();
+    await page.waitForTimeout(1600);
     await screenshot(page, `web_story_${name.toLowerCase()}`);
     await page.getByRole('button', { name: 'Close' }).last().click();
     await openRoute(page, 'location_screen', true);
@@ -152,6 +157,7 @@ describe('video surfaces and stories in the web build', () => {
     await screenshot(page, `location_${name.toLowerCase()}`);
     await openPage(page, 'electionLiveTv');
     await playingVideo(page);
+    await page.getByRole('button', { name: 'Pause' }).last().waitFor();
     await screenshot(page, `election_live_${name.toLowerCase()}`);
   });
 });
