@@ -6,7 +6,10 @@ import { MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articl
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
+import { DataResponse } from '@/data/response/data_response';
+import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { reportVisibility } from '@/test_support/fake_visibility';
 import { FakeFeedRepository, feedPage } from '@/test_support/fake_feed_repository';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { navigator } from '@/routes/navigator';
@@ -203,5 +206,44 @@ describe('the overlay', () => {
     expect(StatsUtils.isUserFollowed('author-1')).toBe(false);
     expect(row.followedByCurrentUser).toBe(false);
     expect(screen.getByText('Follow')).toBeTruthy();
+  });
+});
+
+describe('the players of the feed', () => {
+  test("a page swiped off the screen is paused, and a reader's pause outlasts the next report", async () => {
+    const { provider } = homeFeed([video('v1')], { isLastPage: true });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    await settle();
+    const [first] = mockPlatform.created;
+    first.set({ status: 'ready', durationMs: 10000, isPlaying: true });
+    act(() => reportVisibility('feed-page-visibility', 0));
+    expect(first.isPlaying).toBe(false);
+    act(() => reportVisibility('feed-page-visibility', 1));
+    expect(first.isPlaying).toBe(true);
+    fireEvent.press(screen.getByTestId('feed-tap-area'), { nativeEvent: { locationX: 100 } });
+    fireEvent.press(screen.getByTestId('feed-play-pause'));
+    expect(first.isPlaying).toBe(false);
+    act(() => reportVisibility('feed-page-visibility', 1));
+    expect(first.isPlaying).toBe(false);
+  });
+
+  test('a video watched past 26 % is reported once as a view', async () => {
+    const report = jest
+      .spyOn(readProvider(ViewCountProvider), 'updateViewCount')
+      .mockResolvedValue(new DataResponse({ code: 2000 }) as never);
+    const row = video('v1');
+    const { provider } = homeFeed([row], { isLastPage: true });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    await settle();
+    const [player] = mockPlatform.created;
+    act(() => player.set({ status: 'ready', durationMs: 10000, positionMs: 2600 }));
+    await settle();
+    expect(report).not.toHaveBeenCalled();
+    act(() => player.set({ positionMs: 2700 }));
+    await settle();
+    act(() => player.set({ positionMs: 5000 }));
+    await settle();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('v1', 2700);
   });
 });
