@@ -11,6 +11,7 @@ import { homeFeedRoutes } from './routes/home_feed';
 import { placesRoutes } from './routes/places';
 import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
+import { webStoriesRoutes } from './routes/web_stories';
 import { sendStaticFile } from './static_files';
 import type { RecordedRequest, Reply, Route, StandinState } from './types';
 
@@ -22,6 +23,7 @@ export const allRoutes: Route[] = [
   ...geocoderRoutes,
   ...accountsRoutes,
   ...homeFeedRoutes,
+  ...webStoriesRoutes,
   ...articlesRoutes,
   ...webSiteRoutes,
   ...placesRoutes,

@@ -7,6 +7,8 @@ import { ArticleListingHomeProvider } from './home/article_listing_home_provider
 import { ArticleStatsProvider } from './home/article_stats_provider';
 import { ReportIssueProvider } from './home/report_issue_provider';
 import { ViewCountProvider } from './home/view_count_provider';
+import { LocationScreenProvider } from './home/location_screen_provider';
+import { WebStoryProvider } from './home/web_story_provider';
 import { SurveyLocationProvider } from './home/survey_location_provider';
 import { SurveyProvider } from './home/survey_provider';
 import { LanguageChangeProvider } from './language_change_provider';
@@ -49,5 +51,7 @@ export function registerAppProviders(): void {
     SurveyLocationProvider,
     SurveyProvider,
     ViewCountProvider,
+    LocationScreenProvider,
+    WebStoryProvider,
   ]);
 }

@@ -1,3 +1,4 @@
+import { installBrowserPageHook } from './browser_page_hook.web';
 import { navigator } from './navigator';
 
 /**
@@ -9,4 +10,5 @@ export function installBrowserRouteHook(): void {
     name,
     argument,
   ) => void navigator.pushNamed(name, argument);
+  installBrowserPageHook();
 }

@@ -12,14 +12,9 @@ import { SurveyQuestionList } from '@/view/dashboard/home/survey/survey_question
 import { ThanksForSurveyScreen } from '@/view/dashboard/home/survey/thanks_for_survey_screen';
 import { WelecomePincode } from '@/view/onboarding/welecome_pincode';
 
-import type { ReactElement } from 'react';
+import { pageOf } from '@/test_support/route_pages';
 
 import { Routes } from './routes';
-
-/** The page component a route's element shows, once its code is fetched. */
-function pageOf(element: ReactElement): Promise<unknown> {
-  return (element.type as unknown as { load(): Promise<unknown> }).load();
-}
 
 describe('Routes.generateRoute', () => {
   test.each([

@@ -18,6 +18,12 @@ const QXBottomNavigationBar = lazyPage(() =>
 const CreateArticle = lazyPage(() =>
   import('@/view/dashboard/create_article/create_article').then((m) => m.CreateArticle),
 );
+const LocationScreen = lazyPage(() =>
+  import('@/view/dashboard/home/location_screen').then((m) => m.LocationScreen),
+);
+const Webstory = lazyPage(() =>
+  import('@/view/dashboard/home/webstories/webstory').then((m) => m.Webstory),
+);
 const CustomSearchLocation = lazyPage(() =>
   import('@/view/dashboard/home/places_search/custom_search_location').then(
     (m) => m.CustomSearchLocation,
@@ -95,6 +101,12 @@ function optionalString(name: string, argument: unknown): string | undefined {
   return argument;
 }
 
+function optionalBool(name: string, argument: unknown): boolean | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'boolean') throw new TypeError(`Route "${name}" takes a bool argument`);
+  return argument;
+}
+
 function optionalInt(name: string, argument: unknown): number | undefined {
   if (argument === undefined || argument === null) return undefined;
   if (typeof argument !== 'number' || !Number.isInteger(argument)) {
@@ -159,7 +171,14 @@ const table: [string, RouteBuilder][] = [
       />
     ),
   ],
+  [
+    'location_screen',
+    (argument) => (
+      <LocationScreen popOnConfirm={optionalBool('location_screen', argument) ?? false} canPop />
+    ),
+  ],
   ['customSearchLocation', () => <CustomSearchLocation />],
+  ['webStory', () => <Webstory />],
 ];
 
 export class Routes {

@@ -11,6 +11,7 @@ import {
   type JsonObject,
 } from '../seed/articles';
 import { seedHomeFeedArticles } from '../seed/home_feed';
+import { seedWebStoryArticles } from '../seed/web_stories';
 import { json, type RecordedRequest, type Reply, type Route, type StandinContext } from '../types';
 import { forYouRows } from './home_feed';
 
@@ -31,7 +32,11 @@ export function articlesState(ctx: StandinContext): ArticlesState {
   let state = ctx.state.articles as ArticlesState | undefined;
   if (!state) {
     state = {
-      public: [...seedPublicArticles(ctx.origin), ...seedHomeFeedArticles(ctx.origin)],
+      public: [
+        ...seedPublicArticles(ctx.origin),
+        ...seedHomeFeedArticles(ctx.origin),
+        ...seedWebStoryArticles(ctx.origin),
+      ],
       own: seedOwnArticles(ctx.origin),
       reports: [],
       nextOwnId: 3100,

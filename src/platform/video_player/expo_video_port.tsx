@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 import type {
   VideoPlayer,
   VideoPlayerStatus,
@@ -7,7 +7,9 @@ import type {
 } from 'expo-video';
 
 import type {
+  PictureInPictureView,
   PlayerListener,
+  PlayerOptions,
   PlayerSnapshot,
   PlayerStatus,
   VideoPlayerPlatform,
@@ -132,24 +134,38 @@ class ExpoVideoPort implements VideoPlayerPort {
 /** The player layer over expo-video; the phone and the web build hand in their own module of it. */
 export function expoVideoPlatform(
   createVideoPlayer: (source: ExpoVideoSource) => VideoPlayer,
-  VideoView: ComponentType<VideoViewProps>,
+  VideoView: ComponentType<VideoViewProps & RefAttributes<PictureInPictureView>>,
 ): VideoPlayerPlatform {
-  function VideoSurface({ player, contentFit = 'contain', style, testID }: VideoSurfaceProps) {
+  function VideoSurface({
+    player,
+    contentFit = 'contain',
+    style,
+    testID,
+    pictureInPicture,
+  }: VideoSurfaceProps) {
     if (!(player instanceof ExpoVideoPort)) return null;
     return (
       <VideoView
+        ref={
+          pictureInPicture
+            ? (view: PictureInPictureView | null) => pictureInPicture.attach(view)
+            : undefined
+        }
         player={player.native}
         nativeControls={false}
         contentFit={contentFit}
-        allowsPictureInPicture={false}
+        allowsPictureInPicture={pictureInPicture !== undefined}
         style={style}
         testID={testID}
       />
     );
   }
   return {
-    createPlayer: (source: VideoSource) =>
-      new ExpoVideoPort(createVideoPlayer({ uri: source.uri })),
+    createPlayer: (source: VideoSource, options?: PlayerOptions) => {
+      const native = createVideoPlayer({ uri: source.uri });
+      if (options?.loop) native.loop = true;
+      return new ExpoVideoPort(native);
+    },
     VideoSurface,
   };
 }

@@ -44,16 +44,33 @@ export interface VideoPlayerPort {
 
 export type VideoContentFit = 'contain' | 'cover' | 'fill';
 
+/** A shown video that can move into a picture-in-picture window. */
+export interface PictureInPictureView {
+  startPictureInPicture(): Promise<void>;
+}
+
+/** Where a surface hands over its view for picture-in-picture. */
+export interface PictureInPictureSlot {
+  attach(view: PictureInPictureView | null): void;
+}
+
+export interface PlayerOptions {
+  /** Starts again from the beginning at the end (a looping stream). */
+  loop?: boolean;
+}
+
 export interface VideoSurfaceProps {
   player: VideoPlayerPort;
   contentFit?: VideoContentFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Lets the surface go into a picture-in-picture window. */
+  pictureInPicture?: PictureInPictureSlot;
 }
 
 export interface VideoPlayerPlatform {
   /** Makes a player and starts loading its video at once, without playing it. */
-  createPlayer(source: VideoSource): VideoPlayerPort;
+  createPlayer(source: VideoSource, options?: PlayerOptions): VideoPlayerPort;
   /** Shows the picture of a player; no controls of its own. */
   VideoSurface: ComponentType<VideoSurfaceProps>;
 }

@@ -1,0 +1,206 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImages } from '@/common_views/network_images';
+import type { NewsArticles } from '@/model/response/news_articles';
+import { useKeepScreenAwake } from '@/platform/keep_awake';
+import {
+  videoPlayerPlatform,
+  type PlayerSnapshot,
+  type VideoPlayerPort,
+} from '@/platform/video_player';
+import { VisibilityDetector } from '@/platform/visibility';
+import { ViewCountProvider } from '@/providers/home/view_count_provider';
+import { readProvider } from '@/providers/use_provider';
+import { AppColors } from '@/theme/app_colors';
+import { hind } from '@/theme/fonts';
+import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
+import { PlayerControls, PlayerScopeContext } from '@/view/dashboard/video/player_controls';
+import { PLAY_ABOVE_VISIBLE } from '@/view/dashboard/video/videos_feed_player';
+import { WatchCheck } from '@/view/dashboard/video/watch_check';
+
+import VideoError from '../../../../assets/images/video_error.svg';
+import { notifyLists } from './feed_actions';
+import { useFeedList } from './feed_list_scope';
+import { FeedPortraitControls } from './feed_portrait_controls';
+
+const LOADING: PlayerSnapshot = {
+  status: 'loading',
+  isPlaying: false,
+  isMuted: true,
+  positionMs: 0,
+  durationMs: 0,
+};
+
+/** What a page shows: the post's video, or its picture or text when it has no video. */
+export function pageMedia(
+  article: NewsArticles | undefined,
+):
+  | { kind: 'video'; uri: string; local: boolean }
+  | { kind: 'picture'; uri: string }
+  | { kind: 'text' } {
+  const attachment = article?.attachments?.[0];
+  if (attachment && !attachment.isImage) {
+    if (attachment.localFile) return { kind: 'video', uri: attachment.localFile.uri, local: true };
+    const uri = attachment.getVideoUrl();
+    if (uri !== '' || attachment.type === 'video') return { kind: 'video', uri, local: false };
+  }
+  const picture = attachment?.imageUrls?.original || article?.coverImage || '';
+  return picture !== '' ? { kind: 'picture', uri: picture } : { kind: 'text' };
+}
+
+function VideoPage({
+  article,
+  uri,
+  local,
+  multiManager,
+}: {
+  article: NewsArticles;
+  uri: string;
+  local: boolean;
+  multiManager: FlickMultiManager;
+}) {
+  const [player, setPlayer] = useState<VideoPlayerPort>();
+  const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING);
+  const [controls] = useState(() => new PlayerControls());
+  const own = useFeedList();
+  useKeepScreenAwake();
+
+  useEffect(() => {
+    if (uri === '') return;
+    const created = videoPlayerPlatform.createPlayer({ uri });
+    // Views here count by the same rule as in the feed's cards: once past 26 %.
+    const watch = new WatchCheck(
+      (ms) => void readProvider(ViewCountProvider).reportView(article, ms, () => notifyLists(own)),
+    );
+    const unsubscribe = created.subscribe((next) => {
+      setSnapshot(next);
+      if (watch.hasReported || next.status !== 'ready') return;
+      void created.currentPosition().then((position) => watch.check(position, next.durationMs));
+    });
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      setSnapshot(created.snapshot);
+      setPlayer(created);
+    });
+    multiManager.init(created);
+    return () => {
+      live = false;
+      unsubscribe();
+      multiManager.remove(created);
+    };
+  }, [uri, multiManager, article, own]);
+  useEffect(() => () => controls.dispose(), [controls]);
+
+  const scope = useMemo(() => ({ player, snapshot, controls }), [player, snapshot, controls]);
+  const failed = uri === '' || snapshot.status === 'error';
+  const loading = !failed && snapshot.status === 'loading';
+  const thumbnail = local ? article.attachments?.[0]?.thumbnail?.uri : article.coverImage;
+
+  return (
+    <VisibilityDetector
+      testID="feed-page-visibility"
+      style={StyleSheet.absoluteFill}
+      onVisibilityChanged={(fraction) => {
+        if (!player) return;
+        if (fraction > PLAY_ABOVE_VISIBLE) multiManager.play(player);
+        // A page swiped off the screen never plays on out of sight.
+        else if (fraction === 0 && multiManager.activeManager === player) multiManager.pause();
+      }}
+    >
+      <PlayerScopeContext.Provider value={scope}>
+        <View style={styles.page}>
+          {loading && thumbnail ? (
+            <Image
+              testID="feed-cover"
+              source={{ uri: thumbnail }}
+              resizeMode="contain"
+              style={styles.cover}
+            />
+          ) : null}
+          {player && !failed ? (
+            <videoPlayerPlatform.VideoSurface
+              testID="feed-video"
+              player={player}
+              contentFit="contain"
+              style={styles.surface}
+            />
+          ) : null}
+          {failed ? (
+            <View testID="video-error" style={styles.centre} accessibilityLabel="Video unavailable">
+              <VideoError width={36} height={36} />
+            </View>
+          ) : null}
+          <FeedPortraitControls multiManager={multiManager} article={article} />
+        </View>
+      </PlayerScopeContext.Provider>
+    </VisibilityDetector>
+  );
+}
+
+/** One page of the vertical feed: the post's first attachment full screen, under its overlay. */
+export function FeedFullScreenFlickPlayer({
+  multiManager,
+  article,
+}: {
+  multiManager: FlickMultiManager;
+  article: NewsArticles;
+  /** The feed's reload; no page calls it. */
+  onRefresh?: () => void;
+}) {
+  const media = pageMedia(article);
+  if (media.kind === 'video') {
+    return (
+      <VideoPage
+        article={article}
+        uri={media.uri}
+        local={media.local}
+        multiManager={multiManager}
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {media.kind === 'picture' ? (
+        <View testID="feed-picture" style={styles.picture}>
+          <NetworkImages imageUrl={media.uri} fit="contain" />
+        </View>
+      ) : (
+        <View testID="feed-text" style={styles.textPage}>
+          <Text style={[hind('700', 22), styles.textHeadline]}>{article.headline ?? ''}</Text>
+        </View>
+      )}
+      <FeedPortraitControls multiManager={multiManager} article={article} />
+    </View>
+  );
+}
+
+/** The spinner of an empty pager whose rows are still coming. */
+export function FeedPagerSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={AppColors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The video element needs a size of its own to be fitted into the page.
+  surface: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: AppColors.black, justifyContent: 'center' },
+  cover: { width: '100%', aspectRatio: 16 / 9 },
+  centre: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { ...(StyleSheet.absoluteFill as object), paddingBottom: 160 },
+  textPage: {
+    ...(StyleSheet.absoluteFill as object),
+    justifyContent: 'center',
+    padding: 24,
+    paddingBottom: 200,
+  },
+  textHeadline: { color: AppColors.white, textAlign: 'center' },
+});

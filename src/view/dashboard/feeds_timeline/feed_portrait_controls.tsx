@@ -1,0 +1,375 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useArticleListing } from '@/providers/article_listing_scope';
+import type { NewsArticles } from '@/model/response/news_articles';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
+import { useNotifier } from '@/providers/use_notifier';
+import { readProvider, useProvider } from '@/providers/use_provider';
+import { AppColors } from '@/theme/app_colors';
+import { hind } from '@/theme/fonts';
+import { AppUtils } from '@/utils/app_utils';
+import { readArticleDate } from '@/utils/article_date';
+import { timeAgo } from '@/utils/date_time_extension';
+import { StatsUtils } from '@/utils/stats_utils';
+import { openHomeMoreSheet } from '@/view/dashboard/home_more_screen';
+import { CustomSoundTogggle } from '@/view/dashboard/video/custom_sound_togggle';
+import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
+import { usePlayerScope, type PlayerControls } from '@/view/dashboard/video/player_controls';
+
+import FastForward from '../../../../assets/images/fast_forward.svg';
+import FastRewind from '../../../../assets/images/fast_rewind.svg';
+import FeedLike from '../../../../assets/images/feed_like.svg';
+import FeedLikeSelected from '../../../../assets/images/feed_like_selected.svg';
+import FeedShare from '../../../../assets/images/feed_share.svg';
+import Pause from '../../../../assets/images/pause_white.svg';
+import Play from '../../../../assets/images/play_white.svg';
+import ThreeDot from '../../../../assets/images/threedot.svg';
+import Verified from '../../../../assets/images/verified_icon.svg';
+import WhatsApp from '../../../../assets/images/whatsapp.svg';
+import {
+  followAuthor,
+  likeArticle,
+  shareArticle,
+  shareOnWhatsApp,
+  unfollowAuthor,
+  withSignIn,
+} from './feed_actions';
+import { useFeedList } from './feed_list_scope';
+import { confirmUnfollow } from './unfollow_dialog';
+
+const DOUBLE_TAP_MS = 300;
+const AVATAR_COLOURS = ['#3B6DE7', '#E34444', '#58BA71', '#FA7840', '#8E5BD6', '#0291F7'];
+
+/** The text of the post: the headline, a blank line, and the body without its markup. */
+export function feedText(article: NewsArticles): { title: string; body: string } {
+  return {
+    title: article.headline ?? '',
+    body: (article.content ?? '').replace(/<[^>]*>|&[^;]+;/g, ' '),
+  };
+}
+
+/** The tag line: each tag with one "#" in front, separated by a blank. */
+export function tagLine(tags: readonly string[] | undefined): string {
+  return AppUtils.convertHasTageListToString((tags ?? []).map((t) => t.replace(/^#+/, '')));
+}
+
+export function initials(name: string): string {
+  const words = name.split(/\s+/).filter((w) => w !== '');
+  return words
+    .slice(0, 2)
+    .map((w) => [...w][0]?.toUpperCase() ?? '')
+    .join('');
+}
+
+/** Whether the player's controls show; follows their auto-hide. */
+function useControlsVisible(controls: PlayerControls | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controls?.addListener(onChange);
+      return () => controls?.removeListener(onChange);
+    },
+    [controls],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => controls?.visible ?? false,
+    () => controls?.visible ?? false,
+  );
+}
+
+function clock(ms: number): string {
+  return AppUtils.getVideoDuration(ms);
+}
+
+function FollowButton({ article }: { article: NewsArticles }) {
+  useProvider(ProfileProvider);
+  const id = article.metaData?.author?.id;
+  const followed = StatsUtils.isUserFollowed(id);
+  const onPress = () =>
+    void withSignIn(async () => {
+      if (StatsUtils.isUserFollowed(id)) {
+        if (await confirmUnfollow(article.metaData?.author?.name?.trim() ?? ''))
+          unfollowAuthor(article);
+      } else {
+        followAuthor(article);
+      }
+    });
+  return (
+    <Pressable
+      testID="follow-button"
+      accessibilityRole="button"
+      style={styles.follow}
+      onPress={onPress}
+    >
+      <Text style={[hind('600', 12), styles.white]}>{followed ? 'Following' : 'Follow'}</Text>
+    </Pressable>
+  );
+}
+
+function LikeButton({ article }: { article: NewsArticles }) {
+  // The like rebuilds when either kind of list notifies.
+  const own = useNotifier(useFeedList());
+  useArticleListing();
+  useNotifier(readProvider(ArticleListingHomeProvider));
+  const Icon = article.likedByCurrentUser ? FeedLikeSelected : FeedLike;
+  return (
+    <Pressable
+      testID="like-button"
+      accessibilityRole="button"
+      accessibilityLabel="Like"
+      accessibilityState={{ selected: article.likedByCurrentUser }}
+      style={styles.action}
+      onPress={() => void withSignIn(() => likeArticle(article, own))}
+    >
+      <Icon width={30} height={30} />
+      <Text testID="like-count" style={[hind('500', 12), styles.white]}>
+        {AppUtils.getRoughNumber(article.likesCount ?? 0)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function TextBlock({ article }: { article: NewsArticles }) {
+  const [isCollapsed, setCollapsed] = useState(true);
+  const { title, body } = feedText(article);
+  return (
+    <View>
+      <Text
+        style={[hind('400', 14), styles.white]}
+        numberOfLines={isCollapsed ? 2 : undefined}
+        ellipsizeMode="tail"
+      >
+        <Text style={hind('700', 15)}>{title}</Text>
+        {`\n\n${body}`}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => setCollapsed((c) => !c)} hitSlop={6}>
+        <Text style={[hind('600', 13), styles.readMore]}>
+          {isCollapsed ? 'Read More' : 'Read Less'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The overlay of one page of the vertical feed: the post, its author and its actions over the video. */
+export function FeedPortraitControls({
+  multiManager,
+  article,
+}: {
+  multiManager: FlickMultiManager;
+  article: NewsArticles;
+}) {
+  const scope = usePlayerScope();
+  const player = scope?.player;
+  const snapshot = scope?.snapshot;
+  const controlsShown = useControlsVisible(scope?.controls);
+  const [seek, setSeek] = useState<'forward' | 'back'>();
+  const [avatarColour] = useState(
+    () => AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)],
+  );
+  const lastTap = useRef(0);
+  const width = useRef(0);
+  const name = article.metaData?.author?.name?.trim();
+  const created = readArticleDate(article.metaData?.creationDate);
+  const tags = tagLine(article.metaData?.tags);
+  const initialised = snapshot ? snapshot.status !== 'loading' : false;
+  const showProgress = player !== undefined && (controlsShown || !initialised);
+
+  const onTap = (x: number) => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS && player) {
+      const forward = x > width.current / 2;
+      player.seekBy(forward ? 10 : -10);
+      setSeek(forward ? 'forward' : 'back');
+      setTimeout(() => setSeek(undefined), 600);
+      lastTap.current = 0;
+    } else {
+      lastTap.current = now;
+    }
+    scope?.controls.show();
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID="feed-tap-area"
+        style={StyleSheet.absoluteFill}
+        onLayout={(e) => {
+          width.current = e.nativeEvent.layout.width;
+        }}
+        onPress={(e) => onTap(e.nativeEvent.locationX)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {seek ? (
+          seek === 'forward' ? (
+            <FastForward width={36} height={36} />
+          ) : (
+            <FastRewind width={36} height={36} />
+          )
+        ) : player && snapshot?.status === 'loading' ? (
+          <ActivityIndicator color={AppColors.white} />
+        ) : player && controlsShown ? (
+          <Pressable
+            testID="feed-play-pause"
+            accessibilityRole="button"
+            accessibilityLabel={snapshot?.isPlaying ? 'Pause' : 'Play'}
+            style={styles.playDisc}
+            onPress={() => {
+              if (snapshot?.isPlaying) multiManager.pauseByUser(player);
+              else multiManager.playByUser(player);
+              scope?.controls.show();
+            }}
+          >
+            {snapshot?.isPlaying ? (
+              <Pause width={30} height={30} />
+            ) : (
+              <Play width={30} height={30} />
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.75)']}
+        style={styles.bottom}
+        pointerEvents="box-none"
+      >
+        <View style={styles.columns} pointerEvents="box-none">
+          <View style={styles.start} pointerEvents="box-none">
+            <View style={styles.author}>
+              <View style={styles.avatarBox}>
+                <View style={[styles.avatar, { backgroundColor: avatarColour }]}>
+                  <Text style={[hind('600', 12), styles.white]}>{initials(name || 'TOLVAR')}</Text>
+                </View>
+                <View style={styles.badge}>
+                  <Verified width={20} height={20} />
+                </View>
+              </View>
+              <View style={styles.authorText}>
+                <View style={styles.nameRow}>
+                  <Text style={[hind('600', 14), styles.white, styles.name]} numberOfLines={1}>
+                    {name ?? ''}
+                  </Text>
+                  <FollowButton article={article} />
+                </View>
+                <Text style={[hind('400', 12), styles.grey]} numberOfLines={1} ellipsizeMode="tail">
+                  {created ? timeAgo(created) : ''}
+                  {'  •  '}
+                  {article.metaData?.location?.address?.postalCode ?? ''}
+                </Text>
+              </View>
+            </View>
+            <TextBlock article={article} />
+            {tags !== '' ? (
+              <Text testID="feed-tags" style={[hind('500', 13), styles.white]} numberOfLines={1}>
+                {tags}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.end}>
+            <LikeButton article={article} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="WhatsApp"
+              style={styles.action}
+              onPress={() => void shareOnWhatsApp(article)}
+            >
+              <WhatsApp width={30} height={30} />
+            </Pressable>
+            <Pressable
+              testID="share-button"
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              style={styles.action}
+              onPress={() => void withSignIn(() => shareArticle(article))}
+            >
+              <FeedShare width={30} height={30} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              style={styles.action}
+              onPress={() => void openHomeMoreSheet(article)}
+            >
+              <ThreeDot width={30} height={30} />
+            </Pressable>
+          </View>
+        </View>
+        {showProgress && snapshot ? (
+          <View style={styles.progressRow} testID="feed-progress">
+            <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.positionMs)}</Text>
+            <View style={styles.track}>
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    width: `${snapshot.durationMs > 0 ? Math.min(100, (snapshot.positionMs / snapshot.durationMs) * 100) : 0}%`,
+                  },
+                ]}
+              />
+            </View>
+            <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.durationMs)}</Text>
+            <CustomSoundTogggle multiManager={multiManager} size={20} />
+          </View>
+        ) : null}
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { color: AppColors.white },
+  grey: { color: '#C9CBD0' },
+  centre: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playDisc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingTop: 48,
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+  },
+  columns: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  start: { flex: 1, gap: 8 },
+  end: { alignItems: 'center', gap: 16 },
+  action: { alignItems: 'center' },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatarBox: { width: 36, height: 36 },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: { position: 'absolute', end: -4, bottom: -4 },
+  authorText: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1 },
+  follow: {
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  readMore: { color: AppColors.white, textDecorationLine: 'underline', marginTop: 2 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
+  fill: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
+});
