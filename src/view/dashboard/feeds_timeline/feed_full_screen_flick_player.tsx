@@ -1,36 +1,23 @@
-import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
-import {
-  videoPlayerPlatform,
-  type PlayerSnapshot,
-  type VideoPlayerPort,
-} from '@/platform/video_player';
+import { videoPlayerPlatform } from '@/platform/video_player';
 import { VisibilityDetector } from '@/platform/visibility';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { readProvider } from '@/providers/use_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
-import { PlayerControls, PlayerScopeContext } from '@/view/dashboard/video/player_controls';
+import { PlayerScopeContext } from '@/view/dashboard/video/player_controls';
 import { PLAY_ABOVE_VISIBLE } from '@/view/dashboard/video/videos_feed_player';
-import { WatchCheck } from '@/view/dashboard/video/watch_check';
+import { useManagedPlayer } from '@/view/dashboard/video/use_managed_player';
 
 import VideoError from '../../../../assets/images/video_error.svg';
 import { notifyLists } from './feed_actions';
 import { useFeedList } from './feed_list_scope';
 import { FeedPortraitControls } from './feed_portrait_controls';
-
-const LOADING: PlayerSnapshot = {
-  status: 'loading',
-  isPlaying: false,
-  isMuted: true,
-  positionMs: 0,
-  durationMs: 0,
-};
 
 /** What a page shows: the post's video, or its picture or text when it has no video. */
 export function pageMedia(
@@ -60,42 +47,13 @@ function VideoPage({
   local: boolean;
   multiManager: FlickMultiManager;
 }) {
-  const [player, setPlayer] = useState<VideoPlayerPort>();
-  const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING);
-  const [controls] = useState(() => new PlayerControls());
   const own = useFeedList();
   useKeepScreenAwake();
-
-  useEffect(() => {
-    if (uri === '') return;
-    const created = videoPlayerPlatform.createPlayer({ uri });
-    // Views here count by the same rule as in the feed's cards: once past 26 %.
-    const watch = new WatchCheck(
-      (ms) => void readProvider(ViewCountProvider).reportView(article, ms, () => notifyLists(own)),
-    );
-    const unsubscribe = created.subscribe((next) => {
-      setSnapshot(next);
-      if (watch.hasReported || next.status !== 'ready') return;
-      void created.currentPosition().then((position) => watch.check(position, next.durationMs));
-    });
-    let live = true;
-    queueMicrotask(() => {
-      if (!live) return;
-      setSnapshot(created.snapshot);
-      setPlayer(created);
-    });
-    multiManager.init(created);
-    return () => {
-      live = false;
-      unsubscribe();
-      multiManager.remove(created);
-    };
-  }, [uri, multiManager, article, own]);
-  useEffect(() => () => controls.dispose(), [controls]);
-
-  const scope = useMemo(() => ({ player, snapshot, controls }), [player, snapshot, controls]);
-  const failed = uri === '' || snapshot.status === 'error';
-  const loading = !failed && snapshot.status === 'loading';
+  // Views here count by the same rule as in the feed's cards: once past 26 %.
+  const { player, scope, failed, loading } = useManagedPlayer(uri, multiManager, {
+    onWatched: (ms) =>
+      void readProvider(ViewCountProvider).reportView(article, ms, () => notifyLists(own)),
+  });
   const thumbnail = local ? article.attachments?.[0]?.thumbnail?.uri : article.coverImage;
 
   return (

@@ -1,17 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { pictureInPicture, PictureInPictureTarget } from '@/platform/picture_in_picture';
-import {
-  videoPlayerPlatform,
-  type PlayerSnapshot,
-  type VideoPlayerPort,
-} from '@/platform/video_player';
+import { videoPlayerPlatform } from '@/platform/video_player';
 import { VisibilityDetector } from '@/platform/visibility';
 import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
@@ -28,7 +24,8 @@ import VideoError from '../../../../assets/images/video_error.svg';
 import VolumeOff from '../../../../assets/images/volume_off.svg';
 import VolumeOn from '../../../../assets/images/volume_on.svg';
 import { FlickMultiManager } from './flick_multi_manager';
-import { PlayerControls, PlayerScopeContext, usePlayerScope } from './player_controls';
+import { PlayerScopeContext, usePlayerScope } from './player_controls';
+import { LOADING_SNAPSHOT, useManagedPlayer } from './use_managed_player';
 
 export const LIVE_TITLE = 'Lok Sabha Results 2024';
 const DOUBLE_TAP_MS = 300;
@@ -44,14 +41,6 @@ export function openElectionLiveTv(): Promise<unknown> {
   return navigator.push(() => <ElectionLiveTv multiManager={new FlickMultiManager()} url={url} />);
 }
 
-const LOADING: PlayerSnapshot = {
-  status: 'loading',
-  isPlaying: false,
-  isMuted: true,
-  positionMs: 0,
-  durationMs: 0,
-};
-
 /** The channel's overlay: close and title on top, play, progress, full screen and mute below. */
 export function ElectionLiveProtraitControls({
   multiManager,
@@ -64,7 +53,7 @@ export function ElectionLiveProtraitControls({
 }) {
   const scope = usePlayerScope();
   const player = scope?.player;
-  const snapshot = scope?.snapshot ?? LOADING;
+  const snapshot = scope?.snapshot ?? LOADING_SNAPSHOT;
   const [visible, setVisible] = useState(true);
   const [seek, setSeek] = useState<'forward' | 'back'>();
   const lastTap = useRef(0);
@@ -189,9 +178,7 @@ export function ElectionLiveTv({
   multiManager: FlickMultiManager;
   url: string;
 }) {
-  const [player, setPlayer] = useState<VideoPlayerPort>();
-  const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING);
-  const [controls] = useState(() => new PlayerControls());
+  const { player, scope, failed, loading } = useManagedPlayer(url, multiManager, { loop: true });
   const [target] = useState(() => new PictureInPictureTarget());
   const [isPipAvailable, setPipAvailable] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
@@ -217,28 +204,10 @@ export function ElectionLiveTv({
 
   useEffect(() => {
     open.current = true;
-    if (url === '') return;
-    const created = videoPlayerPlatform.createPlayer({ uri: url }, { loop: true });
-    const unsubscribe = created.subscribe(setSnapshot);
-    let live = true;
-    queueMicrotask(() => {
-      if (!live) return;
-      setSnapshot(created.snapshot);
-      setPlayer(created);
-    });
-    multiManager.init(created);
     return () => {
-      live = false;
       open.current = false;
-      unsubscribe();
-      multiManager.remove(created);
     };
-  }, [url, multiManager]);
-  useEffect(() => () => controls.dispose(), [controls]);
-
-  const scope = useMemo(() => ({ player, snapshot, controls }), [player, snapshot, controls]);
-  const failed = url === '' || snapshot.status === 'error';
-  const loading = !failed && snapshot.status === 'loading';
+  }, []);
 
   return (
     <VisibilityDetector

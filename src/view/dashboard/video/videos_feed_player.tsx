@@ -1,20 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { AppFile } from '@/platform/file_upload/types';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
-import {
-  videoPlayerPlatform,
-  type PlayerSnapshot,
-  type VideoPlayerPort,
-} from '@/platform/video_player';
+import { videoPlayerPlatform } from '@/platform/video_player';
 import { VisibilityDetector } from '@/platform/visibility';
 
 import VideoError from '../../../../assets/images/video_error.svg';
 import type { FlickMultiManager } from './flick_multi_manager';
-import { PlayerControls, PlayerScopeContext } from './player_controls';
+import { PlayerScopeContext } from './player_controls';
 import { PortraitControls } from './portrait_controls';
-import { WatchCheck } from './watch_check';
+import { useManagedPlayer } from './use_managed_player';
 
 /** A player becomes the active one when more than this share of it is on screen. */
 export const PLAY_ABOVE_VISIBLE = 0.9;
@@ -31,14 +27,6 @@ export interface VideosFeedPlayerProps {
   onWatched?: (watchedMs: number) => void;
 }
 
-const LOADING: PlayerSnapshot = {
-  status: 'loading',
-  isPlaying: false,
-  isMuted: true,
-  positionMs: 0,
-  durationMs: 0,
-};
-
 function sourceUri({ isNetwork, url, videoFile }: VideosFeedPlayerProps): string {
   return isNetwork ? (url ?? '') : (videoFile?.uri ?? '');
 }
@@ -48,39 +36,11 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
   const { isNetwork, thumbnailUrl, thumbnailFile, multiManager } = props;
   // The inputs are fixed for the player's life.
   const [uri] = useState(() => sourceUri(props));
-  const [player, setPlayer] = useState<VideoPlayerPort>();
-  const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING);
-  const [controls] = useState(() => new PlayerControls());
   // The screen stays on while a player is shown.
   useKeepScreenAwake();
-  const onWatched = useRef(props.onWatched);
-  useEffect(() => {
-    onWatched.current = props.onWatched;
+  const { player, scope, failed, loading } = useManagedPlayer(uri, multiManager, {
+    onWatched: props.onWatched,
   });
-
-  useEffect(() => {
-    if (uri === '') return;
-    const created = videoPlayerPlatform.createPlayer({ uri });
-    const watch = new WatchCheck(onWatched.current ? (ms) => onWatched.current?.(ms) : undefined);
-    const unsubscribe = created.subscribe((next) => {
-      setSnapshot(next);
-      if (watch.hasReported || next.status !== 'ready') return;
-      void created.currentPosition().then((position) => watch.check(position, next.durationMs));
-    });
-    setSnapshot(created.snapshot);
-    setPlayer(created);
-    multiManager.init(created);
-    return () => {
-      unsubscribe();
-      multiManager.remove(created);
-    };
-  }, [uri, multiManager]);
-
-  useEffect(() => () => controls.dispose(), [controls]);
-
-  const scope = useMemo(() => ({ player, snapshot, controls }), [player, snapshot, controls]);
-  const failed = uri === '' || snapshot.status === 'error';
-  const loading = !failed && snapshot.status === 'loading';
 
   return (
     <VisibilityDetector

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -25,6 +25,7 @@ import { shareSurveyLink } from './share_survey_link';
 import { SurveyAppBar } from './survey_app_bar';
 import { SurveyBanner } from './survey_banner';
 import { useSurveyTexts } from './survey_texts';
+import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 /** How long an empty result stays on screen before the manual form takes the page's place. */
 export const MANUAL_FORM_DELAY_MS = 500;
@@ -151,20 +152,13 @@ export function ChooseLoksabhaScreen() {
         onBack={() => navigator.pop()}
         onShare={() => void shareSurveyLink()}
       />
-      {phase === 'waiting' ? (
-        <View style={styles.middle}>
-          <ActivityIndicator testID="survey-spinner" size="large" color={AppColors.brandBlue} />
-        </View>
-      ) : phase === 'failed' ? (
-        <View style={styles.middle}>
-          <Text style={[hind('500', 16), styles.failure]}>{surveyTexts.lookupFailed}</Text>
-          <RoundedTextButton
-            title={surveyTexts.tryAgain}
-            verticalPadding={10}
-            horizontalPadding={24}
-            onPressed={lookUpAgain}
-          />
-        </View>
+      {phase !== 'shown' ? (
+        <SurveyWaitOrRetry
+          failed={phase === 'failed'}
+          message={surveyTexts.lookupFailed}
+          retryTitle={surveyTexts.tryAgain}
+          onRetry={lookUpAgain}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <SurveyBanner />
@@ -224,8 +218,6 @@ export function ChooseLoksabhaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failure: { color: AppColors.text, textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   centred: { color: AppColors.text, textAlign: 'center' },
   paragraph: { color: AppColors.text, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
@@ -24,6 +24,7 @@ import { SurverLocationBottomSheet } from './surver_location_bottom_sheet';
 import { SurveyAppBar } from './survey_app_bar';
 import { SurveyBanner } from './survey_banner';
 import { useSurveyTexts } from './survey_texts';
+import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 const DROP_DOWN = require('../../../../../assets/images/drop_down.png');
 
@@ -145,23 +146,16 @@ export function SurveyLocationDetail() {
         }}
         bordered
       />
-      {phase === 'waiting' ? (
-        <View style={styles.middle}>
-          <ActivityIndicator testID="survey-spinner" size="large" color={AppColors.brandBlue} />
-        </View>
-      ) : phase === 'failed' ? (
-        <View style={styles.middle}>
-          <Text style={[hind('500', 16), styles.failure]}>{surveyTexts.lookupFailed}</Text>
-          <RoundedTextButton
-            title={surveyTexts.tryAgain}
-            verticalPadding={10}
-            horizontalPadding={24}
-            onPressed={() => {
-              setPhase('waiting');
-              lookUpStates();
-            }}
-          />
-        </View>
+      {phase !== 'shown' ? (
+        <SurveyWaitOrRetry
+          failed={phase === 'failed'}
+          message={surveyTexts.lookupFailed}
+          retryTitle={surveyTexts.tryAgain}
+          onRetry={() => {
+            setPhase('waiting');
+            lookUpStates();
+          }}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <SurveyBanner />
@@ -217,8 +211,6 @@ export function SurveyLocationDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failure: { color: AppColors.text, textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   intro: { color: AppColors.text, textAlign: 'center', marginTop: 16 },
   label: { color: AppColors.text, marginTop: 16, marginBottom: 6 },

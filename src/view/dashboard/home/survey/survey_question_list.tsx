@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -34,6 +33,7 @@ import { OptionsForBottomSheet } from './options_for_bottom_sheet';
 import { SURVEY_BLUE, SurveyAppBar } from './survey_app_bar';
 import { showSurveyMessage } from './survey_message_dialog';
 import { useSurveyTexts } from './survey_texts';
+import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 const DROP_DOWN = require('../../../../../assets/images/drop_down.png');
 
@@ -170,32 +170,22 @@ export function SurveyQuestionList({ lsId }: { lsId?: string }) {
   };
 
   const body = () => {
-    if (phase === 'waiting') {
-      return (
-        <View style={styles.middle}>
-          <ActivityIndicator testID="survey-spinner" size="large" color={AppColors.brandBlue} />
-        </View>
-      );
-    }
-    if (phase === 'failed' || !question) {
+    if (phase !== 'shown' || !question) {
       const failed = phase === 'failed';
       return (
-        <View style={styles.middle}>
-          <Text style={[hind('500', 16), styles.message]}>
-            {failed ? surveyTexts.surveyFailed : surveyTexts.noQuestions}
-          </Text>
-          {failed ? (
-            <RoundedTextButton
-              title={surveyTexts.tryAgain}
-              verticalPadding={10}
-              horizontalPadding={24}
-              onPressed={() => {
-                setPhase('waiting');
-                load();
-              }}
-            />
-          ) : null}
-        </View>
+        <SurveyWaitOrRetry
+          failed={phase !== 'waiting'}
+          message={failed ? surveyTexts.surveyFailed : surveyTexts.noQuestions}
+          retryTitle={surveyTexts.tryAgain}
+          onRetry={
+            failed
+              ? () => {
+                  setPhase('waiting');
+                  load();
+                }
+              : undefined
+          }
+        />
       );
     }
     const fraction = (currentIndex + 1) / count;
@@ -294,8 +284,6 @@ export function SurveyQuestionList({ lsId }: { lsId?: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SURVEY_BLUE },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { color: AppColors.text, textAlign: 'center' },
   track: { height: 2, backgroundColor: '#C9D6F5' },
   fill: { height: 2, backgroundColor: AppColors.brandBlue },
   scroll: { padding: 16 },
