@@ -9,6 +9,7 @@ import {
   type SeedPlace,
 } from '../seed/accounts';
 import { json, type RecordedRequest, type Reply, type Route, type StandinState } from '../types';
+import { bodyOf, text, type Body } from './request_body';
 
 /** One account as the stand-in user service keeps it; starts as a copy of its seed. */
 export interface AccountRecord extends SeedAccount {
@@ -47,17 +48,6 @@ export function accountsState(state: StandinState): AccountsState {
     state.accounts = current;
   }
   return current;
-}
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: RecordedRequest): Body {
-  const b = req.json;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function object(value: unknown): Body | undefined {

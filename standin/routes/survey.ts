@@ -7,6 +7,7 @@ import {
   surveyDefinition,
 } from '../seed/survey';
 import { json, type RecordedRequest, type Reply, type Route, type StandinState } from '../types';
+import { bodyOf, text, type Body } from './request_body';
 
 /** The exchanges a test can make the stand-in refuse, with the status to refuse them with. */
 export type SurveyExchange = 'states' | 'districts' | 'loksabha' | 'status' | 'survey' | 'save';
@@ -34,17 +35,6 @@ export function surveyState(state: StandinState): SurveyState {
     state.survey = current;
   }
   return current;
-}
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: RecordedRequest): Body {
-  const b = req.json;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function same(a: string | undefined, b: string): boolean {
