@@ -13,7 +13,13 @@ import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
 import { webStoriesRoutes } from './routes/web_stories';
 import { sendStaticFile } from './static_files';
-import type { RecordedRequest, Reply, Route, StandinState } from './types';
+import {
+  matchRoute,
+  type RecordedRequest,
+  type Reply,
+  type Route,
+  type StandinState,
+} from './types';
 
 export type { RecordedRequest, Reply, Route } from './types';
 
@@ -148,19 +154,6 @@ async function serveStatic(
   }
   await sendStaticFile(req, res, file, statSync(file), ISOLATION_HEADERS);
   return true;
-}
-
-function matchRoute(routes: Route[], method: string, path: string) {
-  for (const route of routes) {
-    if (route.method !== method && route.method !== '*') continue;
-    if (typeof route.path === 'string') {
-      if (route.path === path) return { route, match: null };
-    } else {
-      const match = path.match(route.path);
-      if (match) return { route, match };
-    }
-  }
-  return undefined;
 }
 
 /** The port asked for is in use by another program. */

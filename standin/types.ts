@@ -46,6 +46,20 @@ export interface Route {
   ): Reply | Promise<Reply>;
 }
 
+/** The first route, in table order, that takes this method and path. */
+export function matchRoute(routes: Route[], method: string, path: string) {
+  for (const route of routes) {
+    if (route.method !== method && route.method !== '*') continue;
+    if (typeof route.path === 'string') {
+      if (route.path === path) return { route, match: null };
+    } else {
+      const match = path.match(route.path);
+      if (match) return { route, match };
+    }
+  }
+  return undefined;
+}
+
 export function json(body: unknown, status = 200): Reply {
   return { status, body };
 }

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { overrideBuildSettings } from '@/config/build_settings';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { logger } from '@/utils/logger';
@@ -13,6 +12,7 @@ import {
 } from '../../standin/routes/articles';
 import { allRoutes, startStandin, type Route, type Standin } from '../../standin/server';
 import type { RecordedRequest, Reply } from '../../standin/types';
+import { pointBuildSettingsAt } from './point_at_standin';
 
 export const CREATOR = {
   hash: 'hash-sunita-devi',
@@ -83,13 +83,7 @@ export function setUpAuthoringStandin(): AuthoringStandin {
   beforeAll(async () => {
     session.standin = await startStandin({ routes });
     const { origin } = session.standin;
-    overrideBuildSettings({
-      articleBaseUrl: `${origin}/article`,
-      sharedServiceBaseUrl: `${origin}/shared`,
-      notificationBaseUrl: `${origin}/notify`,
-      mediaPublicUrl: `${origin}/storage/`,
-      placesBaseUrl: `${origin}/places`,
-    });
+    pointBuildSettingsAt(origin);
   });
   afterAll(async () => {
     logger.setSink(null);

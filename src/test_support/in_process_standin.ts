@@ -2,8 +2,8 @@ import { NetworkApiServices } from '@/data/network/network_api_services';
 import type { JsonWritable, StatusReply } from '@/data/network/base_api_services';
 import { jsonEncode } from '@/model/json_codec';
 
-import { allRoutes, type RecordedRequest, type Route } from '../../standin/server';
-import type { StandinState } from '../../standin/types';
+import { allRoutes, type RecordedRequest } from '../../standin/server';
+import { matchRoute, type StandinState } from '../../standin/types';
 
 /**
  * The stand-in back end's own handlers, answering the app's JSON requests
@@ -19,19 +19,6 @@ export interface InProcessStandin {
   /** Holds every reply until `release` is called (a slow service). */
   hold(): void;
   release(): Promise<void>;
-}
-
-function find(routes: Route[], method: string, path: string) {
-  for (const route of routes) {
-    if (route.method !== method && route.method !== '*') continue;
-    if (typeof route.path === 'string') {
-      if (route.path === path) return { route, match: null };
-    } else {
-      const match = path.match(route.path);
-      if (match) return { route, match };
-    }
-  }
-  return undefined;
 }
 
 export function startInProcessStandin(state: StandinState = {}): InProcessStandin {
@@ -53,7 +40,7 @@ export function startInProcessStandin(state: StandinState = {}): InProcessStandi
     };
     requests.push(recorded);
     if (held) await new Promise<void>((go) => held!.push(go));
-    const found = find(allRoutes, method, address.pathname);
+    const found = matchRoute(allRoutes, method, address.pathname);
     if (!found) return { status: 404, body: null };
     const reply = await found.route.handle(
       recorded,

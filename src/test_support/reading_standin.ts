@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { overrideBuildSettings } from '@/config/build_settings';
 import { logger } from '@/utils/logger';
 
 import { startStandin, type RecordedRequest, type Standin } from '../../standin/server';
+import { pointBuildSettingsAt } from './point_at_standin';
 
 export interface ReadingStandin {
   standin: Standin;
@@ -18,13 +18,7 @@ export function setUpReadingStandin(): ReadingStandin {
     logger.setSink(() => undefined);
     session.standin = await startStandin();
     const { origin } = session.standin;
-    overrideBuildSettings({
-      articleBaseUrl: `${origin}/article`,
-      sharedServiceBaseUrl: `${origin}/shared`,
-      notificationBaseUrl: `${origin}/notify`,
-      mediaPublicUrl: `${origin}/storage`,
-      webSiteUrl: `${origin}/site`,
-    });
+    pointBuildSettingsAt(origin);
   });
   afterAll(async () => {
     logger.setSink(null);

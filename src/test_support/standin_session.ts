@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { overrideBuildSettings } from '@/config/build_settings';
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { logger } from '@/utils/logger';
 
 import { startStandin, type RecordedRequest, type Standin } from '../../standin/server';
+import { pointBuildSettingsAt } from './point_at_standin';
 
 /** Headers the transport adds by itself; everything else was sent by the app. */
 const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent']);
@@ -50,12 +50,7 @@ export function setUpStandinSession(): StandinSession {
   beforeAll(async () => {
     session.standin = await startStandin();
     const { origin } = session.standin;
-    overrideBuildSettings({
-      articleBaseUrl: `${origin}/article`,
-      sharedServiceBaseUrl: `${origin}/shared`,
-      notificationBaseUrl: `${origin}/notify`,
-      mediaPublicUrl: `${origin}/storage`,
-    });
+    pointBuildSettingsAt(origin);
   });
   afterAll(async () => {
     logger.setSink(null);

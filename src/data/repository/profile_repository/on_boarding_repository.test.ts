@@ -5,7 +5,6 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { overrideBuildSettings } from '@/config/build_settings';
 import { FetchDataException } from '@/data/app_exceptions';
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { DocumentUploadRequest } from '@/model/request/document_upload_request';
@@ -20,6 +19,7 @@ import { startStandin, type Standin } from '../../../../standin/server';
 import { json } from '../../../../standin/types';
 
 import { OnBoardingRepository } from './on_boarding_repository';
+import { pointBuildSettingsAt } from '@/test_support/point_at_standin';
 
 let standin: Standin;
 let repository: OnBoardingRepository;
@@ -35,18 +35,10 @@ function download(url: string): Promise<Buffer> {
   });
 }
 
-function pointAt(origin: string): void {
-  overrideBuildSettings({
-    articleBaseUrl: `${origin}/article`,
-    sharedServiceBaseUrl: `${origin}/shared`,
-    notificationBaseUrl: `${origin}/notify`,
-  });
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   standin = await startStandin();
-  pointAt(standin.origin);
+  pointBuildSettingsAt(standin.origin);
   repository = new OnBoardingRepository(new NetworkApiServices());
   logLines = [];
   logger.setSink((line) => logLines.push(line));
@@ -179,7 +171,7 @@ describe('OnBoardingRepository with unusual replies', () => {
     standin = await startStandin({
       routes: [{ method: '*', path: /.*/, handle: () => json(reply, status) }],
     });
-    pointAt(standin.origin);
+    pointBuildSettingsAt(standin.origin);
   }
 
   test("a document reply's own file type is replaced by the request's", async () => {

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { overrideBuildSettings } from '@/config/build_settings';
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { UserSearchRequest } from '@/model/request/user_search_request';
 import { logger } from '@/utils/logger';
@@ -9,6 +8,7 @@ import { logger } from '@/utils/logger';
 import { startStandin, type Standin } from '../../../../standin/server';
 
 import { ProfileRepository } from './profile_repository';
+import { pointBuildSettingsAt } from '@/test_support/point_at_standin';
 
 let standin: Standin;
 
@@ -16,11 +16,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   logger.setSink(() => undefined);
   standin = await startStandin();
-  overrideBuildSettings({
-    articleBaseUrl: `${standin.origin}/article`,
-    sharedServiceBaseUrl: `${standin.origin}/shared`,
-    notificationBaseUrl: `${standin.origin}/notify`,
-  });
+  pointBuildSettingsAt(standin.origin);
 });
 
 afterEach(async () => {
