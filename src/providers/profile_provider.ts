@@ -119,6 +119,16 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the signed-out creator: nothing of the record stays for the next account. */
+  forgetUser(): void {
+    this.profileImage = undefined;
+    this.user = undefined;
+    this.followersCount = 0;
+    this.isEdited = false;
+    this.userDetail = ApiResponse.loading();
+    this.changeUserRegistrationStatus(undefined);
+  }
+
   async followUnFollowUser(
     _ignored: unknown,
     toFollowUserHashCode: string | undefined,

@@ -83,6 +83,8 @@ class EditState {
     this.aadharController = new TextEditingController(
       this.profile.user?.userDoc?.ADHARCARD?.number ?? '',
     );
+    // The record is fetched again; the page shows its progress from the first frame.
+    void this.profile.getUserDetail();
   }
 
   /** Copies the loaded record into the fields until the creator has typed. */
@@ -192,10 +194,7 @@ export function EditPersonalDetailScreen() {
   const detail = profile.userDetail;
   const loaded = detail.status === Status.COMPLETED ? detail.data : undefined;
 
-  useEffect(() => {
-    void state.profile.getUserDetail();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => () => state.close(), [state]);
 
   // Before the fields are shown, and after every change of the record while nothing was typed.
   useLayoutEffect(() => state.refill(loaded));

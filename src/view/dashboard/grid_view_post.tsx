@@ -16,7 +16,12 @@ const GAP = 8;
 
 function GridCell({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
   return (
-    <Pressable testID="post-cell" role="button" style={styles.cell} onPress={onPress}>
+    <Pressable
+      testID={`post-cell-${article.id ?? ''}`}
+      role="button"
+      style={styles.cell}
+      onPress={onPress}
+    >
       <PostCover article={article} />
       <View style={styles.views}>
         <MaterialCommunityIcons name="eye-outline" size={14} color={AppColors.white} />

@@ -25,7 +25,12 @@ export function postAge(article: NewsArticles, now: Date = new Date()): string {
 function ListRow({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
   const postalCode = article.metaData?.location?.address?.postalCode ?? '';
   return (
-    <Pressable testID="post-row" role="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      testID={`post-row-${article.id ?? ''}`}
+      role="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <View style={styles.thumbnail}>
         <PostCover article={article} />
         <DurationBadge article={article} />

@@ -68,7 +68,6 @@ class ProfileState {
   storedSeen: Record<string, unknown> | undefined;
   /** The map with this creator in it, stored when the page goes or a post is created. */
   seen: Record<string, unknown> | undefined;
-  postCreated = false;
   mounted = true;
 
   constructor() {
@@ -119,7 +118,6 @@ class ProfileState {
 
   /** A post made from the verified page: the page is seen for good and the list loads again. */
   postCreatedFromVerified(): void {
-    this.postCreated = true;
     this.storeSeen();
     this.refreshArticleList();
   }
