@@ -313,11 +313,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  title: { flex: 1, color: AppColors.text },
+  // Sized to their words, so an English text in a right-to-left layout still sits at the start.
+  title: { flexShrink: 1, color: AppColors.text },
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   pictureArea: { alignItems: 'center', gap: 8, marginTop: 8 },
   change: { color: AppColors.primaryButton },
-  label: { color: AppColors.text, marginTop: 16, marginBottom: 6 },
+  label: { alignSelf: 'flex-start', color: AppColors.text, marginTop: 16, marginBottom: 6 },
   star: { color: AppColors.alert },
   aadhaarRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 16 },
   aadhaarBox: {

@@ -57,6 +57,7 @@ function Row({
     >
       <MaterialCommunityIcons name={icon} size={22} color={AppColors.text} />
       <Text style={[hind('500', 16), styles.rowLabel]}>{label}</Text>
+      <View style={styles.spacer} />
       {children}
       {onPress ? (
         <MaterialCommunityIcons
@@ -131,6 +132,7 @@ export function SettingScreen() {
               <Text style={[hind('600', 17), styles.name]} numberOfLines={1}>
                 {user?.firstName ?? ''}
               </Text>
+              <View style={styles.spacer} />
               <Pressable
                 testID="settings-edit"
                 role="button"
@@ -263,21 +265,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  title: { flex: 1, color: AppColors.text },
+  // Sized to their words, so an English text in a right-to-left layout still sits at the start.
+  title: { flexShrink: 1, color: AppColors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 10, paddingBottom: 32 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 14 },
   profileCard: { height: 102, flexDirection: 'row', alignItems: 'center', gap: 14 },
   profileTexts: { flex: 1, gap: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: AppColors.text },
+  name: { flexShrink: 1, color: AppColors.text },
+  spacer: { flex: 1 },
   edit: { flexDirection: 'row', alignItems: 'center' },
   editText: { color: AppColors.primaryButton },
   pinLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   secondary: { color: AppColors.secondaryText },
-  heading: { color: AppColors.text, marginTop: 8 },
+  heading: { alignSelf: 'flex-start', color: AppColors.text, marginTop: 8 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowLabel: { flex: 1, color: AppColors.text },
-  deactivate: { paddingVertical: 14, paddingHorizontal: 4 },
+  rowLabel: { flexShrink: 1, color: AppColors.text },
+  deactivate: { alignSelf: 'flex-start', paddingVertical: 14, paddingHorizontal: 4 },
   deactivateText: { color: '#F24D29' },
 });

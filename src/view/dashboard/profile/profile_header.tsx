@@ -42,7 +42,7 @@ function Count({
       onPress={onPress}
       style={styles.count}
     >
-      <Text style={[hind('500', 14), styles.countText]} numberOfLines={1}>
+      <Text style={[hind('500', 12), styles.countText]} numberOfLines={2}>
         <Text style={hind('700', 16)}>{value}</Text>
         {` ${label}`}
       </Text>
@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 12, gap: 16, backgroundColor: AppColors.white },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   info: { flex: 1, gap: 4 },
-  name: { color: AppColors.text },
+  // Sized to the name, so a name in Latin letters in a right-to-left layout still sits at the start.
+  name: { alignSelf: 'flex-start', maxWidth: '100%', color: AppColors.text },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pin: { color: AppColors.secondaryText },
   edit: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -138,9 +139,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 10,
     paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
+    gap: 4,
     backgroundColor: '#F5F7FB',
   },
   count: { flex: 1, alignItems: 'center' },
-  countText: { color: AppColors.secondaryText },
+  countText: { color: AppColors.secondaryText, textAlign: 'center' },
 });
