@@ -29,13 +29,15 @@ export interface NetworkImagesProps {
   fit?: BoxFit;
   /** The box; by default the picture fills its parent. */
   style?: StyleProp<ImageStyle>;
+  /** Blurs the picture (not the placeholder) by this radius. */
+  blurRadius?: number;
 }
 
 /**
  * A network picture that fades in over 500 ms when it arrives; an empty or
  * unreachable address shows the article placeholder instead, filling the box.
  */
-export function NetworkImages({ imageUrl, fit = 'fill', style }: NetworkImagesProps) {
+export function NetworkImages({ imageUrl, fit = 'fill', style, blurRadius }: NetworkImagesProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -54,6 +56,7 @@ export function NetworkImages({ imageUrl, fit = 'fill', style }: NetworkImagesPr
       testID="network-image"
       source={{ uri: imageUrl }}
       resizeMode={RESIZE_MODES[fit]}
+      blurRadius={blurRadius}
       style={[styles.box, style, { opacity }]}
       onLoad={() =>
         Animated.timing(opacity, {

@@ -3,6 +3,8 @@ import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/app_colors';
 
+import { useIsRightToLeft } from './mirrored_in_rtl';
+
 const CHECK_MARK = require('../../assets/images/correct.png');
 
 const TRACK_WIDTH = 50;
@@ -28,6 +30,9 @@ export function SwitchControl({ value, onChanged, accessibilityLabel }: SwitchCo
     setOn(value);
   }
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
+  const rtl = useIsRightToLeft();
+  // The knob starts at the start side, so in a right-to-left layout it travels leftwards.
+  const travel = (TRACK_WIDTH - KNOB - 2 * INSET) * (rtl ? -1 : 1);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -47,7 +52,7 @@ export function SwitchControl({ value, onChanged, accessibilityLabel }: SwitchCo
   });
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, TRACK_WIDTH - KNOB - 2 * INSET],
+    outputRange: [0, travel],
   });
 
   return (

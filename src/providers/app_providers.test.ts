@@ -41,6 +41,7 @@ test('the shared state objects are registered in the root order, the authoring o
     'ArticleListingProvider',
     'UploadingStatusProvider',
     'ArticleListingUserProvider',
+    'SettingProvider',
   ]) {
     expect(names).toContain(name);
   }

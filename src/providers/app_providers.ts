@@ -21,6 +21,7 @@ import { ProfileProvider } from './profile_provider';
 import { registerProviders } from './provider_registry';
 import { QXBottomNavigationProvider } from './qx_bottom_navigation_provider';
 import { RegistrationProvider } from './registration_provider';
+import { SettingProvider } from './setting_provider';
 import { UploadingStatusProvider } from './uploading_status_provider';
 
 /**
@@ -39,6 +40,7 @@ export function registerAppProviders(): void {
     QXBottomNavigationProvider,
     CreateArticleProvider,
     ArticleListingProvider,
+    SettingProvider,
     UploadingStatusProvider,
     PersonalDetailModifyProvider,
     ArticleStatsProvider,

@@ -85,6 +85,21 @@ export class ProfileProvider extends ChangeNotifier {
     return PreferenceHelper.addStringToSF(PreferenceKeys.userProfileImg, url);
   }
 
+  /** The stored map of user ids that have seen the verified page; empty when absent or unreadable. */
+  async readUserStatusList(): Promise<Record<string, unknown>> {
+    const text = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userStatusList);
+    if (text === undefined) return {};
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        return decoded as Record<string, unknown>;
+      }
+    } catch (e) {
+      logger.log(`userStatusList not read: ${String(e)}`);
+    }
+    return {};
+  }
+
   saveUserStatusInList(seen: Record<string, unknown>): Promise<boolean> {
     const text = JSON.stringify(seen);
     logger.log(`Users.. ${String(seen)}`);
@@ -98,9 +113,20 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setProfileImage(file: AppFile): void {
+  /** The picture picked on the editing page; none shows the stored picture again. */
+  setProfileImage(file: AppFile | undefined): void {
     this.profileImage = file;
     this.notifyListeners();
+  }
+
+  /** Forgets the signed-out creator: nothing of the record stays for the next account. */
+  forgetUser(): void {
+    this.profileImage = undefined;
+    this.user = undefined;
+    this.followersCount = 0;
+    this.isEdited = false;
+    this.userDetail = ApiResponse.loading();
+    this.changeUserRegistrationStatus(undefined);
   }
 
   async followUnFollowUser(

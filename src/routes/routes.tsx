@@ -21,6 +21,13 @@ const CreateArticle = lazyPage(() =>
 const LocationScreen = lazyPage(() =>
   import('@/view/dashboard/home/location_screen').then((m) => m.LocationScreen),
 );
+const Profile = lazyPage(() => import('@/view/dashboard/profile').then((m) => m.Profile));
+const SettingScreen = lazyPage(() =>
+  import('@/view/dashboard/setting_screen').then((m) => m.SettingScreen),
+);
+const EditPersonalDetailScreen = lazyPage(() =>
+  import('@/view/dashboard/edit_personal_detail_screen').then((m) => m.EditPersonalDetailScreen),
+);
 const Webstory = lazyPage(() =>
   import('@/view/dashboard/home/webstories/webstory').then((m) => m.Webstory),
 );
@@ -145,6 +152,7 @@ const table: [string, RouteBuilder][] = [
     },
   ],
   ['select_location', () => <SelectLocationScreen />],
+  ['my_profile', () => <Profile />],
   ['create_news', () => <CreateArticle isFromBottomNavigation={false} />],
   ['askForLoginSurvey', () => <AskForLoginSurvey />],
   ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
@@ -159,6 +167,8 @@ const table: [string, RouteBuilder][] = [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
   ],
+  ['setting_screen', () => <SettingScreen />],
+  ['edit_personal_detail_screen', () => <EditPersonalDetailScreen />],
   ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],
   ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],

@@ -22,6 +22,7 @@ import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 import { CreateArticle, CreateArticleKey } from '@/view/dashboard/create_article/create_article';
 import { InsightScreen } from '@/view/dashboard/insight/insight_screen';
+import { Profile } from '@/view/dashboard/profile';
 import { useBackHandler } from '@/view/page_screen';
 
 import HomeSelected from '../../../assets/images/home_tab_selected.svg';
@@ -103,9 +104,10 @@ function pageCaller(
   switch (index) {
     case 0:
     case 3:
-    case 4:
     case 100:
       return null;
+    case 4:
+      return <Profile />;
     case 1:
       return <InsightScreen />;
     default:

@@ -5,7 +5,15 @@ import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
+import { Status } from '@/data/response/api_response';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
+import { User } from '@/model/response/user';
+import { AreaDetailsProvider } from '@/providers/area_details_provider';
+import { DocumentUploadProvider } from '@/providers/document_upload_provider';
+import { PersonalDetailModifyProvider } from '@/providers/personal_detail_modify_provider';
+import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { readProvider } from '@/providers/use_provider';
 import { LocalWorkScheduler, workerExecutor } from '@/platform/work_scheduler';
 import { navigator } from '@/routes/navigator';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
@@ -77,18 +85,61 @@ describe('logout', () => {
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
   });
 
-  test('without a language record: Hindi, "null" and "hindi" are stored', async () => {
+  test('without a language record: Hindi, and only what the next start can read', async () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
     await settle();
-    expect(await AsyncStorage.multiGet(['languageModel', 'selected_lang_code', 'user_id'])).toEqual(
-      [
-        ['languageModel', 's:null'],
-        ['selected_lang_code', 's:hindi'],
-        ['user_id', null],
-      ],
-    );
+    expect(
+      Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+    ).toEqual({ selected_lang_code: 's:hindi' });
     expect(rootLocale.value).toBe('hi');
+  });
+
+  test('the registration values held in memory go with the creator', async () => {
+    const personal = readProvider(PersonalDetailProvider);
+    Object.assign(personal, {
+      userName: 'Ravi Kumar',
+      email: 'ravi@example.in',
+      pinCode: '226001',
+    });
+    personal.profileImage = { uri: 'file:///face.jpg' };
+    const documents = readProvider(DocumentUploadProvider);
+    Object.assign(documents, {
+      adharNumber: '2345 6789 0124',
+      panCardNumber: 'ABCDE1234F',
+      adharFrontUrl: 'https://docs/front.jpg',
+      profileImageUrl: 'https://docs/face.jpg',
+    });
+    const modify = readProvider(PersonalDetailModifyProvider);
+    Object.assign(modify, { userName: 'Ravi Kumar', adharNumber: '2345 6789 0124' });
+    const area = readProvider(AreaDetailsProvider);
+    Object.assign(area, { house: '12, Aminabad Road', locality: 'Hazratganj', pinCode: '226001' });
+    const profile = readProvider(ProfileProvider);
+    profile.saveUserRetaltedDetails([
+      User.fromJson({ userId: 7, firstName: 'Ravi Kumar', userStatus: 'APPROVED' }),
+    ]);
+
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+    await settle();
+
+    expect([personal.userName, personal.email, personal.pinCode, personal.profileImage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([
+      documents.adharNumber,
+      documents.panCardNumber,
+      documents.adharFrontUrl,
+      documents.profileImageUrl,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([modify.userName, modify.adharNumber]).toEqual([undefined, undefined]);
+    expect([area.house, area.locality, area.pinCode]).toEqual([undefined, undefined, undefined]);
+    expect(profile.user).toBeUndefined();
+    expect(profile.userDetail.status).toBe(Status.LOADING);
+    expect(profile.userRegistrationStatus.value).toBeUndefined();
   });
 
   test('a background upload waiting in the queue survives the logout and a restart', async () => {

@@ -8,6 +8,10 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { jsonEncode } from '@/model/json_codec';
+import { AreaDetailsProvider } from '@/providers/area_details_provider';
+import { DocumentUploadProvider } from '@/providers/document_upload_provider';
+import { PersonalDetailModifyProvider } from '@/providers/personal_detail_modify_provider';
+import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
@@ -20,14 +24,30 @@ function logError(what: string) {
   return (e: unknown) => logger.log(`${what}: ${String(e)}`);
 }
 
+/**
+ * The registration values the state objects hold for the whole run (names,
+ * Aadhaar and PAN numbers, photos, address): the next account on the phone
+ * must neither see nor send them.
+ */
+function forgetRegistrationValues(): void {
+  readProvider(PersonalDetailProvider).resetValues();
+  readProvider(DocumentUploadProvider).resetValues();
+  readProvider(PersonalDetailModifyProvider).resetFields();
+  readProvider(AreaDetailsProvider).resetValues();
+}
+
 /** Forgets the creator on this phone, keeps the app language, and starts over at the language choice. */
 export function logout(profile: ProfileProvider): void {
   StatsUtils.clearFollowedUserList();
   const language = AppShared.languageSelectionModel;
   // The language is written back only after the store is empty, so it survives the clearing.
+  // Without a record nothing is written: the next start reads an absent one as Hindi, but
+  // would fail on the text "null".
   PreferenceHelper.removeAllValues()
     .then(() =>
-      PreferenceHelper.addStringToSF(PreferenceKeys.languageModel, jsonEncode(language ?? null)),
+      language
+        ? PreferenceHelper.addStringToSF(PreferenceKeys.languageModel, jsonEncode(language))
+        : true,
     )
     .then(() =>
       PreferenceHelper.addStringToSF(
@@ -44,7 +64,8 @@ export function logout(profile: ProfileProvider): void {
   );
   void rootLocale.setLocale(language?.code ?? 'hi');
   void navigator.pushNamedAndRemoveAll('language_selection_screen');
-  profile.profileImage = undefined;
+  profile.forgetUser();
+  forgetRegistrationValues();
 }
 
 /** The sign-out confirmation, shown in a bottom sheet. */

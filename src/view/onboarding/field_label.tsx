@@ -14,6 +14,7 @@ export function FieldLabel({ text, required = false }: { text: string; required?
 }
 
 const styles = StyleSheet.create({
-  label: { color: AppColors.text, marginTop: 16, marginBottom: 6 },
+  // Sized to its words, so a label in another script than the layout's still sits at the start.
+  label: { alignSelf: 'flex-start', color: AppColors.text, marginTop: 16, marginBottom: 6 },
   star: { color: AppColors.alert },
 });

@@ -16,6 +16,7 @@ import { backgroundTaskHandler, callbackDispatcher } from '@/worker/callback_dis
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { CreateArticleUtils, UPLOADER_SEND_PORT } from './create_article_utils';
+import { readUploadMessage } from './upload_port_messages';
 
 const session = setUpAuthoringStandin();
 const VIDEO_BYTES = patterned(600 * 1024);
@@ -62,6 +63,19 @@ function storedArticle() {
 
 function sequence(): string[] {
   return session.standin.requests.map((r) => `${r.method} ${r.path.replace(/\/\d+\./, '/<id>.')}`);
+}
+
+/** A failed run ends its messages with one failure, carrying the last percent it posted. */
+function expectFailureLast(articleId = ARTICLE): void {
+  const read = messages.map(readUploadMessage);
+  expect(read.every((m) => m !== undefined)).toBe(true);
+  expect(read.filter((m) => m?.kind === 'failed')).toHaveLength(1);
+  const progress = read.filter((m) => m?.kind === 'progress');
+  expect(read.at(-1)).toEqual({
+    kind: 'failed',
+    articleId,
+    percent: progress.at(-1)?.percent ?? 0,
+  });
 }
 
 function run(items: Attachments[], uploader = new CreateArticleUtils()) {
@@ -212,6 +226,7 @@ describe('a run that cannot finish', () => {
         false,
       );
       expect(storedArticle().attachments![0]).not.toHaveProperty('videoUrls');
+      expectFailureLast();
     },
   );
 
@@ -224,6 +239,7 @@ describe('a run that cannot finish', () => {
     expect((error as ErrorReplyException).status).toBe(404);
     expect(session.sent('/article/v1/user/articles/', 'PUT')).toEqual([]);
     expect(messages.some((m) => (m as PortMessage[])[1] === 100)).toBe(false);
+    expectFailureLast('own-gone');
   });
 
   test('a refused article update fails the run without the 100 message', async () => {
@@ -231,6 +247,10 @@ describe('a run that cannot finish', () => {
     await expect(run([video()])).rejects.toThrow();
     await delivered();
     expect(messages.some((m) => (m as PortMessage[])[1] === 100)).toBe(false);
+    // Every byte went up, but the post never got its video: that is no success.
+    expect(session.sent('/storage/', 'PUT')).toHaveLength(1);
+    expectFailureLast();
+    expect((messages.at(-1) as PortMessage[])[1]).toBeGreaterThan(0);
   });
 
   test('a PUT that stops getting anywhere fails the run instead of holding it for ever', async () => {
@@ -296,6 +316,10 @@ describe('under the background scheduler', () => {
         VIDEO_BYTES,
       );
       expect(messages.filter((m) => (m as PortMessage[])[1] === 100)).toHaveLength(1);
+      // The first run said it failed; the retry's messages start over and end at 100.
+      const kinds = messages.map((m) => readUploadMessage(m)?.kind);
+      expect(kinds.filter((k) => k === 'failed')).toHaveLength(1);
+      expect(messages.at(-1)).toEqual([ARTICLE, 100, expect.any(String)]);
     } finally {
       scheduler.dispose();
     }

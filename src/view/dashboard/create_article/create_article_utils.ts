@@ -16,8 +16,9 @@ import { mediaTypeOf } from '@/utils/media_type';
 import { NotificationService } from '@/utils/notification_service';
 import type { BackgroundUploader } from '@/worker/background_uploader';
 
-/** The port the profile page listens on for upload progress. */
-export const UPLOADER_SEND_PORT = 'Torvund_uploader_sendport';
+import { failureMessage, progressMessage, UPLOADER_SEND_PORT } from './upload_port_messages';
+
+export { UPLOADER_SEND_PORT };
 
 /** An item the storage did not take: the run fails, so the scheduler tries it again later. */
 export class MediaUploadFailed extends Error {
@@ -46,7 +47,8 @@ function serverCopy(item: Attachments): Attachments {
  * article its media addresses. Any file the storage does not take fails the
  * whole run before the article is touched, so the article never goes out
  * with media missing and listeners never see 100 for an upload that did not
- * finish; the scheduler retries the run with back-off.
+ * finish; the scheduler retries the run with back-off. A failed run tells the
+ * port so, with the last percent it reached.
  */
 export class CreateArticleUtils implements BackgroundUploader {
   private readonly mediaUploadRepository: IArticleMediaUploadRepository;
@@ -55,6 +57,8 @@ export class CreateArticleUtils implements BackgroundUploader {
   private readonly ports: MessagePorts;
   /** Notification changes in the order they were made, so none lands after the cancel. */
   private notifying: Promise<void> = Promise.resolve();
+  /** The last percent this run posted. */
+  private lastPercent = 0;
 
   constructor(deps: CreateArticleUtilsDeps = {}) {
     this.mediaUploadRepository =
@@ -80,6 +84,7 @@ export class CreateArticleUtils implements BackgroundUploader {
     items: Attachments[],
     title: string,
   ): Promise<void> {
+    this.lastPercent = 0;
     try {
       let counter = 0;
       for (const item of items) {
@@ -98,6 +103,9 @@ export class CreateArticleUtils implements BackgroundUploader {
       await this.queueNotification(() =>
         this.notificationService.cancelNotification(notificationId),
       );
+    } catch (e) {
+      this.ports.lookup(UPLOADER_SEND_PORT)?.send(failureMessage(articleId, this.lastPercent));
+      throw e;
     } finally {
       await this.notifying;
     }
@@ -167,9 +175,10 @@ export class CreateArticleUtils implements BackgroundUploader {
     percent: number,
     items?: Attachments[],
   ): void {
+    this.lastPercent = percent;
     this.ports
       .lookup(UPLOADER_SEND_PORT)
-      ?.send([articleId, percent, items ? jsonEncode(items) : null]);
+      ?.send(progressMessage(articleId, percent, items ? jsonEncode(items) : undefined));
   }
 
   private _showProgressNotification(

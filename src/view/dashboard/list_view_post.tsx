@@ -1,0 +1,111 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NewsArticles } from '@/model/response/news_articles';
+import type { ArticleListingProvider } from '@/providers/article_listing_provider';
+import { AppColors } from '@/theme/app_colors';
+import { hind } from '@/theme/fonts';
+import { readArticleDate } from '@/utils/article_date';
+import { timeAgo } from '@/utils/date_time_extension';
+import { openFeedsTimeline } from '@/view/dashboard/feeds_timeline/feeds_timeline';
+
+import { NoPost } from './no_post';
+import { DurationBadge, PostCover } from './post_cover';
+import type { PostListScroll } from './post_list_scroll';
+import { PostUploadOverlay } from './post_upload_overlay';
+
+const ICON = '#5A6069';
+
+/** The age of a post; nothing for a post without a readable creation date. */
+export function postAge(article: NewsArticles, now: Date = new Date()): string {
+  const created = readArticleDate(article.metaData?.creationDate);
+  return created ? timeAgo(created, now) : '';
+}
+
+function ListRow({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
+  const postalCode = article.metaData?.location?.address?.postalCode ?? '';
+  return (
+    <Pressable
+      testID={`post-row-${article.id ?? ''}`}
+      role="button"
+      style={styles.card}
+      onPress={onPress}
+    >
+      <View style={styles.thumbnail}>
+        <PostCover article={article} />
+        <DurationBadge article={article} />
+        <PostUploadOverlay articleId={article.id} radius={4} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[hind('600', 15), styles.headline]} numberOfLines={2}>
+          {article.headline ?? ''}
+        </Text>
+        <View style={styles.meta}>
+          <MaterialCommunityIcons name="eye-outline" size={14} color={ICON} />
+          <Text style={[hind('400', 12), styles.metaText]}>{`${article.viewCount ?? 0} • `}</Text>
+          <MaterialCommunityIcons name="clock-outline" size={13} color={ICON} />
+          <Text style={[hind('400', 12), styles.metaText]}>{`${postAge(article)} • `}</Text>
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color={ICON} />
+          <Text style={[hind('400', 12), styles.metaText]} numberOfLines={1}>
+            {postalCode}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The creator's posts one below the other; a row opens the vertical feed at it. */
+export function ListViewPost({
+  articleListingProvider,
+  onPostCreated,
+  scroll,
+}: {
+  articleListingProvider: ArticleListingProvider;
+  onPostCreated: (created: boolean) => void;
+  scroll?: PostListScroll;
+}) {
+  const rows = articleListingProvider.articleList;
+  if (rows.length === 0) return <NoPost onPostCreated={onPostCreated} />;
+  return (
+    <FlatList
+      testID="post-list"
+      data={rows}
+      extraData={rows.length}
+      keyExtractor={(item, index) => `${item.id ?? item.localId ?? 'row'}-${index}`}
+      contentContainerStyle={styles.strip}
+      scrollEventThrottle={16}
+      {...scroll}
+      renderItem={({ item, index }) => (
+        <ListRow
+          article={item}
+          onPress={() =>
+            void openFeedsTimeline({ initialIndex: index, userProvider: articleListingProvider })
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#F1F2F4', padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+  },
+  thumbnail: {
+    width: 110,
+    height: 80,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: AppColors.black,
+  },
+  texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
+  headline: { color: AppColors.text },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 2, flexWrap: 'nowrap' },
+  metaText: { color: AppColors.secondaryText, flexShrink: 1 },
+});
