@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { accountsRoutes } from './routes/accounts';
 import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
+import { creatorCoversRoutes } from './routes/creator_covers';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
 import { placesRoutes } from './routes/places';
@@ -30,6 +31,7 @@ export const allRoutes: Route[] = [
   ...accountsRoutes,
   ...homeFeedRoutes,
   ...webStoriesRoutes,
+  ...creatorCoversRoutes,
   ...articlesRoutes,
   ...webSiteRoutes,
   ...placesRoutes,

@@ -22,15 +22,25 @@ class ToastState extends ChangeNotifier {
   toasts: Toast[] = [];
   snackBar: SnackBar | undefined;
   private nextId = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Runs `hide` after the message's time, unless a reset comes first. */
+  private hideAfter(durationMs: number, hide: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      hide();
+    }, durationMs);
+    this.timers.add(timer);
+  }
 
   private add(content: ReactNode, plain: boolean, durationMs: number): void {
     const toast = { id: ++this.nextId, content, plain };
     this.toasts = [...this.toasts, toast];
     this.notifyListeners();
-    setTimeout(() => {
+    this.hideAfter(durationMs, () => {
       this.toasts = this.toasts.filter((t) => t.id !== toast.id);
       this.notifyListeners();
-    }, durationMs);
+    });
   }
 
   /** The plain toast of every screen: grey box, white text of size 16, about 3 seconds. */
@@ -46,15 +56,17 @@ class ToastState extends ChangeNotifier {
     const bar = { id: ++this.nextId, text };
     this.snackBar = bar;
     this.notifyListeners();
-    setTimeout(() => {
+    this.hideAfter(durationMs, () => {
       if (this.snackBar?.id === bar.id) {
         this.snackBar = undefined;
         this.notifyListeners();
       }
-    }, durationMs);
+    });
   }
 
   resetForTests(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.toasts = [];
     this.snackBar = undefined;
   }

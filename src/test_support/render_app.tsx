@@ -21,6 +21,9 @@ export function resetAppState(): void {
   Modals.resetForTests();
 }
 
+// A file that shows the app ends with none of its message timers running, so its worker can exit.
+afterAll(() => resetAppState());
+
 /** Renders the whole app root (with a quiet first page) and waits until its page stack is ready. */
 export async function renderApp() {
   const screen = render(<MyApp home={() => <View testID="test-home" />} />);

@@ -1,5 +1,7 @@
 /** Sample articles of the stand-in's article service: text and video posts, web stories, notifications. */
 
+import { seedVideoMs, type SeedVideoFile } from './videos';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedAuthor {
@@ -486,39 +488,66 @@ export function seedPublicArticles(origin: string): JsonObject[] {
   return [...posts.map((p) => post(origin, p)), ...stories.map((s) => story(origin, s))];
 }
 
-/** The creator's own posts in each review state. */
+/** A post of the creator's own with its clip (see standin/media/make_cover_pictures.sh). */
+function ownVideo(origin: string, clip: SeedVideoFile, cover: string): JsonObject {
+  return {
+    ...video(origin, clip, seedVideoMs[clip]),
+    imageUrls: { original: cover },
+    resolution: '240x428',
+    width: 240,
+    height: 428,
+  };
+}
+
+function ownPicture(origin: string, id: string, cover: string): JsonObject {
+  return {
+    ...picture(origin, id),
+    imageUrls: { original: cover },
+    width: 480,
+    height: 270,
+    serverFilePath: `seed/covers/${id}.jpg`,
+  };
+}
+
+/** The creator's own posts in each review state, each with its own cover. */
 export function seedOwnArticles(origin: string): JsonObject[] {
-  const own: [string, string, string, 'TEXT' | 'VIDEO', number][] = [
-    ['own-3001', 'Dashashwamedh ghat par Ganga aarti', 'APPROVED', 'VIDEO', 22],
+  const own: [string, string, string, SeedVideoFile | 'TEXT', number][] = [
+    ['own-3001', 'Dashashwamedh ghat par Ganga aarti', 'APPROVED', 'clip-a', 22],
     ['own-3002', 'Lanka mein nayi sadak ka kaam adhoora', 'PENDING', 'TEXT', 21],
     ['own-3003', 'Assi ghat par kachra', 'REJECTED', 'TEXT', 19],
-    ['own-3004', 'Vishwanath dham mein shraddhaluon ki bheed', 'APPROVED', 'VIDEO', 18],
+    ['own-3004', 'Vishwanath dham mein shraddhaluon ki bheed', 'APPROVED', 'clip-b', 18],
     ['own-3005', 'Godowlia mein barish ka pani bhara', 'REJECTED_PENDING', 'TEXT', 17],
     ['own-3006', 'Sarnath sangrahalay ka naya kaksh', 'APPROVED', 'TEXT', 16],
-    ['own-3007', 'Ramnagar kile ki marammat shuru', 'PENDING', 'VIDEO', 15],
-    ['own-3008', 'Vishwavidyalay mein vigyan mela', 'APPROVED', 'VIDEO', 14],
+    ['own-3007', 'Ramnagar kile ki marammat shuru', 'PENDING', 'clip-c', 15],
+    ['own-3008', 'Vishwavidyalay mein vigyan mela', 'APPROVED', 'clip-a', 14],
     ['own-3009', 'Manikarnika ghat par safai abhiyan', 'APPROVED', 'TEXT', 13],
-    ['own-3010', 'Chowk bazaar mein din bhar jaam', 'REJECTED', 'VIDEO', 12],
+    ['own-3010', 'Chowk bazaar mein din bhar jaam', 'REJECTED', 'clip-a', 12],
     ['own-3011', 'Lahurabir chauraahe par nayi battiyan', 'APPROVED', 'TEXT', 11],
     ['own-3012', 'Maidagin park ka naveekaran', 'PENDING', 'TEXT', 10],
   ];
-  return own.map(([id, headline, status, kind, day]) => ({
-    id,
-    headline,
-    summary: headline,
-    content: `${headline}. Sthaniya logon se baatcheet.`,
-    metaData: metaData(seedCreator, places[5], kind, status, ['#varanasi'], day),
-    attachments: kind === 'VIDEO' ? [video(origin, id, 45)] : [picture(origin, id)],
-    coverImage: `${origin}/storage/seed/images/${id}.jpg`,
-    likesCount: status === 'APPROVED' ? 18 : 0,
-    viewCount: status === 'APPROVED' ? 640 : 0,
-    sharesCount: 0,
-    relatedArticles: [],
-    likedByCurrentUser: false,
-    followedByCurrentUser: false,
-    webUrl: null,
-    articleType: kind,
-  }));
+  return own.map(([id, headline, status, clip, day]) => {
+    const kind = clip === 'TEXT' ? 'TEXT' : 'VIDEO';
+    const cover = `${origin}/storage/seed/covers/${id}.jpg`;
+    return {
+      id,
+      headline,
+      summary: headline,
+      content: `${headline}. Sthaniya logon se baatcheet.`,
+      metaData: metaData(seedCreator, places[5], kind, status, ['#varanasi'], day),
+      attachments: [
+        clip === 'TEXT' ? ownPicture(origin, id, cover) : ownVideo(origin, clip, cover),
+      ],
+      coverImage: cover,
+      likesCount: status === 'APPROVED' ? 18 : 0,
+      viewCount: status === 'APPROVED' ? 640 : 0,
+      sharesCount: 0,
+      relatedArticles: [],
+      likedByCurrentUser: false,
+      followedByCurrentUser: false,
+      webUrl: null,
+      articleType: kind,
+    };
+  });
 }
 
 export const seedReportReasons: JsonObject[] = [

@@ -1,5 +1,6 @@
 /** Home-feed posts in Hindi and English: text posts, video posts with real video files, web stories. */
 import { seedAuthors, type JsonObject } from './articles';
+import { seedVideoMs, type SeedVideoFile } from './videos';
 
 interface FeedPlace {
   location: string;
@@ -45,15 +46,7 @@ const places: Record<string, FeedPlace> = {
   },
 };
 
-/** The real files behind the seeded video addresses (see standin/media/make_videos.sh). */
-export const seedVideoFiles = ['clip-a', 'clip-b', 'clip-c'] as const;
-
-/** Length in milliseconds of each file, as the attachments carry it. */
-const VIDEO_MS: Record<(typeof seedVideoFiles)[number], number> = {
-  'clip-a': 6000,
-  'clip-b': 5000,
-  'clip-c': 4000,
-};
+export { seedVideoFiles } from './videos';
 
 interface FeedSeed {
   id: string;
@@ -63,7 +56,7 @@ interface FeedSeed {
   headline: string;
   content: string;
   tags: string[];
-  video?: (typeof seedVideoFiles)[number];
+  video?: SeedVideoFile;
   likes: number;
   views: number;
   day: number;
@@ -213,7 +206,7 @@ function attachment(origin: string, seed: FeedSeed): JsonObject {
   return {
     type: 'video',
     size: 180000,
-    duration: VIDEO_MS[seed.video],
+    duration: seedVideoMs[seed.video],
     imageUrls: { original: cover },
     videoUrls: { original: `${origin}/storage/seed/videos/${seed.video}.mp4` },
     cdnVideoUrls: { original: '' },

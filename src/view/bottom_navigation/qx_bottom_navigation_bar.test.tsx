@@ -6,6 +6,7 @@ import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
+import { startInProcessStandin } from '@/test_support/in_process_standin';
 import { renderApp, resetAppState } from '@/test_support/render_app';
 
 import { QXBottomNavigationBar } from './qx_bottom_navigation_bar';
@@ -46,7 +47,10 @@ describe('signed-in shell', () => {
     resetAppState();
     exit.mockReset();
     navigator.setExitHandler(exit);
+    // The tabs load their pages; every request gets its answer before the file ends.
+    startInProcessStandin();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   test('a creator under review stays on the profile and is told so; Back asks to exit', async () => {
     await openShell('PENDING_APPROVAL');

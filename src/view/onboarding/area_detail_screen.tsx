@@ -9,6 +9,7 @@ import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import type { DataResponse } from '@/data/response/data_response';
+import { replyMessage } from '@/data/response/envelope_message';
 import type { PinCodeResponse } from '@/model/response/pin_code_response';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { PersonalDetailProvider, type AddressValues } from '@/providers/personal_detail_provider';
@@ -23,7 +24,6 @@ import { useBackHandler } from '@/view/page_screen';
 import { DistrictBottomSheet } from './district_bottom_sheet';
 import { FieldLabel } from './field_label';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage } from './reply_message';
 import { isSixDigitPinCode } from './six_digit_pin_code';
 import { setText, storeInto } from './store_into';
 

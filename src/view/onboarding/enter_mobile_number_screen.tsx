@@ -11,6 +11,7 @@ import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { replyMessage } from '@/data/response/envelope_message';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { ValueNotifier } from '@/providers/change_notifier';
 import { RegistrationProvider } from '@/providers/registration_provider';
@@ -25,7 +26,6 @@ import { useBackHandler } from '@/view/page_screen';
 
 import MobileVerify from '../../../assets/images/mobile_verify.svg';
 import { EnterOtpScreen } from './enter_otp_screen';
-import { replyMessage } from './reply_message';
 import { SignInBackground } from './sign_in_background';
 
 const NUMBER_FORMATTERS = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)];

@@ -7,6 +7,7 @@ import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { replyMessage } from '@/data/response/envelope_message';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { OTPVerifierProvider } from '@/providers/otp_verifier_provider';
 import { RegistrationProvider } from '@/providers/registration_provider';
@@ -18,7 +19,7 @@ import { useBackHandler } from '@/view/page_screen';
 
 import { OtpCodeField } from './otp_code_field';
 import { SignInBackground } from './sign_in_background';
-import { replyMessage, showRequestFailed } from './reply_message';
+import { showRequestFailed } from './show_request_failed';
 
 const SUCCESS = 2000;
 

@@ -6,6 +6,7 @@ import { CustomTextFormField } from '@/common_views/custom_text_form_field';
 import { AutovalidateMode, Form, useFormController } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { Toasts } from '@/common_views/toast_host';
+import { replyMessage } from '@/data/response/envelope_message';
 import type { AppFile } from '@/platform/file_upload/types';
 import { DocumentUploadProvider, type DocumentTag } from '@/providers/document_upload_provider';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
@@ -25,7 +26,7 @@ import Camera from '../../../assets/images/camera.svg';
 import { FieldLabel } from './field_label';
 import { PreviousNextBar } from './previous_next_bar';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage, showRequestFailed } from './reply_message';
+import { showRequestFailed } from './show_request_failed';
 import { storeInto } from './store_into';
 import { showPhotoUploadProgress } from './photo_upload_progress';
 

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
+import { replyMessage } from '@/data/response/envelope_message';
 import type { AppFile } from '@/platform/file_upload/types';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { DocumentUploadProvider } from '@/providers/document_upload_provider';
@@ -27,7 +28,7 @@ import { FieldLabel } from './field_label';
 import { nameInputFormatter } from './name_input_formatter';
 import { PreviousNextBar } from './previous_next_bar';
 import { RegistrationTitleBar } from './registration_title_bar';
-import { replyMessage, showRequestFailed } from './reply_message';
+import { showRequestFailed } from './show_request_failed';
 import { setText, storeInto } from './store_into';
 
 const AVATAR = require('../../../assets/images/Avtar.png');

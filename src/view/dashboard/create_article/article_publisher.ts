@@ -1,9 +1,12 @@
 import { jsonEncode } from '@/model/json_codec';
 import type { ArticleCreateUpdateResponse } from '@/model/response/article_create_update_response';
 import type { NewsArticles } from '@/model/response/news_articles';
+import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import type { CreateArticleProvider } from '@/providers/create_article_provider';
 import { logger } from '@/utils/logger';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
+
+import { isMediaMissing, keepMedia, POST_VIDEO_MISSING } from './draft_media';
 
 export const REQUEST_FAILED = 'Request Failed.';
 export const UPLOAD_NOT_QUEUED =
@@ -30,8 +33,10 @@ export function articleIdOf(
 
 /**
  * Publishing one post, in order: the cover picture, the create or update on
- * the article service, the hand-over of the media to the background upload,
- * and only then the draft row's removal. Nothing is lost on the way: a
+ * the article service, the hand-over of the media to the background upload
+ * (their files kept in the app's own storage until the upload is done), and
+ * only then the draft row's removal. A post whose video is gone from the
+ * phone is not sent at all. Nothing is lost on the way: a
  * refused step leaves the editor state and the draft as they were, and once
  * the service has the post a second try only hands the media over again,
  * so the post is never created twice.
@@ -49,10 +54,14 @@ export class ArticlePublisher {
     private readonly registerUpload: RegisterUpload = (inputs) =>
       WorkerManagerUtils.uploadDocumentInBackground(inputs),
     private readonly now: () => Date = () => new Date(),
+    private readonly media: KeptMediaPlatform = keptMedia,
   ) {}
 
   async publish(): Promise<PublishOutcome> {
     const provider = this.provider;
+    if (await isMediaMissing(provider.mediaList, this.media)) {
+      return { published: false, message: POST_VIDEO_MISSING };
+    }
     if (this.sentId === undefined) {
       try {
         if (provider.thumbnailList.length > 0) {
@@ -83,7 +92,7 @@ export class ArticlePublisher {
       await this.registerUpload({
         title: provider.title ?? '',
         id: articleId,
-        data: jsonEncode(media),
+        data: jsonEncode(await keepMedia(media, this.media)),
         notificationId: this.now().getMilliseconds(),
       });
     } catch (e) {

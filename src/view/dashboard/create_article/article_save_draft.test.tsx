@@ -3,15 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalHost } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
 import { DataBase } from '@/local_db/data_base';
+import { Attachments } from '@/model/response/attachments';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
 import { registerAppProviders } from '@/providers/app_providers';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { lookupProvider } from '@/providers/provider_registry';
+import { FakeKeptMedia } from '@/test_support/fake_kept_media';
 import { resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { logger } from '@/utils/logger';
 
-import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet } from './article_save_draft';
+import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet, saveDraft } from './article_save_draft';
 
 setUpTempDraftStore();
 
@@ -154,4 +156,49 @@ test('a second tap while the draft is being written stores it once', async () =>
   await act(() => new Promise((r) => setTimeout(r, 50)));
   await result;
   expect(await rows()).toHaveLength(1);
+});
+
+describe('the video of a draft', () => {
+  const picked = (uri: string) => [new Attachments('.mp4', { uri }, 'video/mp4', 'video')];
+  const storedFiles = async () =>
+    (await rows()).map((row) => row.attachments?.map((a) => a.localFile?.uri));
+
+  test('is stored as a kept copy; saved again with another video, the old copy goes', async () => {
+    const kept = new FakeKeptMedia();
+    provider.mediaList = picked('/cache/first.mp4');
+    const first = await saveDraft(provider, undefined, new DataBase(), kept);
+    expect(await storedFiles()).toEqual([['kept:1']]);
+    expect(kept.files.get('kept:1')).toBe('/cache/first.mp4');
+
+    // Opened again and saved unchanged: the same copy stays.
+    provider.mediaList = first.attachments!;
+    const again = await saveDraft(provider, first, new DataBase(), kept);
+    expect(await storedFiles()).toEqual([['kept:1']]);
+    expect(kept.released).toEqual([]);
+
+    provider.mediaList = picked('/cache/second.mp4');
+    await saveDraft(provider, again, new DataBase(), kept);
+    expect(await storedFiles()).toEqual([['kept:2']]);
+    expect(kept.released).toEqual(['kept:1']);
+  });
+
+  test('a row that cannot be written takes its new copy with it and leaves the old draft whole', async () => {
+    const kept = new FakeKeptMedia();
+    provider.mediaList = picked('/cache/first.mp4');
+    const first = await saveDraft(provider, undefined, new DataBase(), kept);
+    jest.spyOn(DataBase.prototype, 'updateArticle').mockRejectedValueOnce(new Error('disk full'));
+    provider.mediaList = picked('/cache/second.mp4');
+    await expect(saveDraft(provider, first, new DataBase(), kept)).rejects.toThrow('disk full');
+    expect(kept.released).toEqual(['kept:2']);
+    expect(await storedFiles()).toEqual([['kept:1']]);
+    expect(provider.mediaList[0].localFile?.uri).toBe('/cache/second.mp4');
+  });
+
+  test('a video the storage will not keep is stored as picked rather than lost', async () => {
+    const kept = new FakeKeptMedia();
+    jest.spyOn(kept, 'keep').mockRejectedValue(new Error('quota'));
+    provider.mediaList = picked('/cache/first.mp4');
+    await saveDraft(provider, undefined, new DataBase(), kept);
+    expect(await storedFiles()).toEqual([['/cache/first.mp4']]);
+  });
 });

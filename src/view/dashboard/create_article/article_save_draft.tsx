@@ -6,11 +6,14 @@ import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { Toasts } from '@/common_views/toast_host';
 import { DataBase } from '@/local_db/data_base';
 import { NewsArticles } from '@/model/response/news_articles';
+import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { readProvider } from '@/providers/use_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
+
+import { keepMedia, releaseMedia } from './draft_media';
 
 export const DRAFT_NOT_SAVED_MESSAGE = 'The draft could not be saved. Please try again.';
 
@@ -18,26 +21,37 @@ export const DRAFT_NOT_SAVED_MESSAGE = 'The draft could not be saved. Please try
  * Stores the post of the editor state as a draft row: a new row for a post
  * that has none, the same row overwritten for a draft opened again. A post
  * already on the service keeps its id, so publishing the draft later updates
- * that post instead of making a second one. The record comes back with its
- * row id; the editor state is cleared only once the row is written.
+ * that post instead of making a second one. The video is kept in the app's
+ * own storage with the row, and a video the draft no longer holds is
+ * deleted. The record comes back with its row id; the editor state is
+ * cleared only once the row is written.
  */
 export async function saveDraft(
   provider: CreateArticleProvider,
   article: NewsArticles | undefined,
   handler: DataBase = new DataBase(),
+  media: KeptMediaPlatform = keptMedia,
 ): Promise<NewsArticles> {
   await handler.initializedDB();
+  const kept = await keepMedia(provider.mediaList, media);
   const record = await provider.getNewsArticle(
     provider.title ?? '',
     provider.content ?? '',
     provider.tags,
-    provider.mediaList,
+    kept,
   );
   if (article?.id) record.id = article.id;
   const localId = article?.localId;
-  // A row deleted meanwhile (published elsewhere, logged out) is written anew rather than lost.
-  const overwritten = localId !== undefined && (await handler.updateArticle(record, localId)) > 0;
-  record.localId = overwritten ? localId : await handler.insertArticle(record);
+  try {
+    // A row deleted meanwhile (published elsewhere, logged out) is written anew rather than lost.
+    const overwritten = localId !== undefined && (await handler.updateArticle(record, localId)) > 0;
+    record.localId = overwritten ? localId : await handler.insertArticle(record);
+  } catch (e) {
+    // No row holds a copy made just now.
+    await releaseMedia(kept, article?.attachments, media);
+    throw e;
+  }
+  await releaseMedia(article?.attachments, kept, media);
   provider.resetValues();
   return record;
 }

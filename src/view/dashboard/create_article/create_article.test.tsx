@@ -11,6 +11,7 @@ import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
 import { deferred } from '@/test_support/deferred';
+import { setUpFakeBrowserPage } from '@/test_support/fake_browser_page';
 import { FakeVideoMedia } from '@/test_support/fake_video_media';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
@@ -18,12 +19,21 @@ import { logger } from '@/utils/logger';
 
 import { CreateArticle } from './create_article';
 import type { CreateArticleDeps } from './create_article_state';
+import { DRAFT_VIDEO_MISSING } from './draft_media';
 import { MAX_VIDEO_SIZE, VIDEO_SIZE_UNKNOWN, VIDEO_TOO_LARGE } from './video_attachment';
 
 const mockMedia = new FakeVideoMedia();
 jest.mock('@/platform/video_media', () => ({
   get videoMedia() {
     return mockMedia;
+  },
+}));
+
+// The web build's storage for picked videos, over a page that can be reloaded.
+const mockPage = setUpFakeBrowserPage();
+jest.mock('@/platform/kept_media', () => ({
+  get keptMedia() {
+    return mockPage.media;
   },
 }));
 
@@ -388,6 +398,74 @@ describe('after the preview', () => {
     await press('Next');
     expect(await result).toBeUndefined();
     expect(selectedTab()).toBe(4);
+  });
+});
+
+describe('a draft opened again', () => {
+  const BYTES = new Uint8Array(Array.from({ length: 3000 }, (_, i) => (i * 13) % 256));
+
+  /** A draft of a post ready for "Next" whose video is `uri`, as the draft store hands it back. */
+  function draft(uri: string): NewsArticles {
+    const video = new Attachments('.mp4', { uri }, 'video/mp4', 'video', {
+      fileName: 'ghat.mp4',
+      size: 3000,
+      thumbnail: { uri: 'data:image/jpeg;base64,AAAA' },
+    });
+    return new NewsArticles({
+      headline: TEN,
+      content: HUNDRED,
+      attachments: [video],
+      metaData: new MetaData({
+        status: 'DRAFT',
+        location: new Location({ location: 'Lanka', latitude: '25.2789', longitude: '82.9995' }),
+      }),
+    });
+  }
+
+  test("a video picked on the page before a reload is still the draft's video after it", async () => {
+    const picked = mockPage.pick(BYTES);
+    mockMedia.metadata.set(picked, { sizeBytes: 3000, durationMs: 4000 });
+    const first = await openEditor(
+      {},
+      {
+        pickVideo: (onPicked) => onPicked({ uri: picked, name: 'ghat.mp4', mimeType: 'video/mp4' }),
+      },
+    );
+    await fill(TEN, HUNDRED);
+    await pressId('editor-close');
+    await press('Save Draft');
+    await first.result;
+    const [row] = await new DataBase().retrieveNewsArticle();
+    expect(row.attachments?.[0].localFile?.uri).toMatch(/^kept-media:/);
+
+    mockPage.reload();
+    resetAppState();
+    await openEditor({ article: row });
+    const [item] = provider().mediaList;
+    expect(await mockPage.bytesOf(item.localFile!.uri)).toEqual(BYTES);
+    expect(screen.queryByTestId('media-missing')).toBeNull();
+    await press('Next');
+    expect(screen.getByTestId('preview-sheet')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a blob: address of an earlier page, as drafts were stored before',
+      'blob:http://localhost/old',
+    ],
+    ['a kept copy that is no longer in the storage', 'kept-media:deleted_ghat.mp4'],
+  ])('a video that is gone (%s) is named, and "Next" waits for a new one', async (_what, uri) => {
+    await openEditor({ article: draft(uri) });
+    expect(screen.getByTestId('media-missing')).toHaveTextContent(DRAFT_VIDEO_MISSING);
+    await press('Next');
+    expect(screen.getAllByText(DRAFT_VIDEO_MISSING).length).toBeGreaterThan(1);
+    expect(screen.queryByTestId('preview-sheet')).toBeNull();
+
+    await pressId('remove-media');
+    await attach();
+    expect(screen.queryByTestId('media-missing')).toBeNull();
+    await press('Next');
+    expect(screen.getByTestId('preview-sheet')).toBeTruthy();
   });
 });
 

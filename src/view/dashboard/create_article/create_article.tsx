@@ -169,6 +169,7 @@ export function CreateArticle(props: CreateArticleProps & { deps?: CreateArticle
             items={provider.mediaList}
             coverImage={props.article?.coverImage}
             reading={state.isReadingVideo}
+            missing={state.videoMissing}
             onAttach={() => state.pickVideo()}
             onRemove={(index) => state.removeMedia(index)}
           />

@@ -4,6 +4,7 @@ import { LocationService } from '@/location/location_service';
 import { Attachments } from '@/model/response/attachments';
 import type { Location, NewsArticles } from '@/model/response/news_articles';
 import type { AppFile } from '@/platform/file_upload/types';
+import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import { ChangeNotifier, ValueNotifier } from '@/providers/change_notifier';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
@@ -15,6 +16,7 @@ import { logger } from '@/utils/logger';
 
 import { openSaveDraftSheet } from './article_save_draft';
 import { askDiscardPost } from './discard_post_dialog';
+import { DRAFT_VIDEO_MISSING, openMedia } from './draft_media';
 import { openPlaceSearchSheet, type PlaceChoice } from './custom_search_location';
 import { isWorthDraft, nextCheck, type EditorContent } from './editor_rules';
 import { openPreviewSheet } from './preview_article';
@@ -44,6 +46,7 @@ export type ClosePage = (result: unknown) => void;
 export interface CreateArticleDeps {
   sheets?: Partial<EditorSheets>;
   locationService?: LocationService;
+  keptMedia?: KeptMediaPlatform;
 }
 
 /** The openers of the editor's sheets. */
@@ -88,6 +91,8 @@ export class CreateArticleState extends ChangeNotifier {
   isEdited = false;
   /** A video is being read; its cover is being made. */
   isReadingVideo = false;
+  /** The draft's video can no longer be read: it must be attached again before "Next". */
+  videoMissing = false;
 
   readonly _createArticleProvider: CreateArticleProvider;
   readonly bottomNavigationProvider: QXBottomNavigationProvider;
@@ -98,6 +103,9 @@ export class CreateArticleState extends ChangeNotifier {
 
   private readonly sheets: EditorSheets;
   readonly locationService: LocationService;
+  private readonly keptMedia: KeptMediaPlatform;
+  /** The check that the opened draft's video is still there; "Next" waits for it. */
+  private videoCheck: Promise<void> = Promise.resolve();
 
   constructor(
     readonly widget: CreateArticleProps,
@@ -107,6 +115,7 @@ export class CreateArticleState extends ChangeNotifier {
     super();
     this.sheets = { ...defaultSheets, ...deps.sheets };
     this.locationService = deps.locationService ?? LocationService.instance();
+    this.keptMedia = deps.keptMedia ?? keptMedia;
     this._createArticleProvider = readProvider(CreateArticleProvider);
     this.bottomNavigationProvider = readProvider(QXBottomNavigationProvider);
   }
@@ -143,6 +152,7 @@ export class CreateArticleState extends ChangeNotifier {
       provider.thumbnailList = [];
       const cover = attachments[0].thumbnail;
       if (cover) provider.thumbnailList = [new Attachments('.jpg', cover, 'image/jpeg', 'image')];
+      this.videoCheck = this.openDraftVideo(provider.mediaList);
     }
     this.titleController.text = article.headline ?? '';
     this.titleLength.value = this.titleController.text.length;
@@ -157,6 +167,21 @@ export class CreateArticleState extends ChangeNotifier {
     }
     const place = article.metaData?.location;
     if (place) provider.setSelectedLoationDetail(...placeOf(place));
+  }
+
+  /**
+   * The draft's video as this page can read it (the web build gives a kept
+   * one back under a fresh address); a video that is gone is said at once.
+   */
+  private async openDraftVideo(items: Attachments[]): Promise<void> {
+    const opened = await openMedia(items, this.keptMedia);
+    const provider = this._createArticleProvider;
+    // The creator removed or replaced the video meanwhile.
+    if (!this.shown || provider.mediaList !== items) return;
+    provider.mediaList = opened.items;
+    this.videoMissing = opened.missing;
+    if (opened.missing) Toasts.showToast(DRAFT_VIDEO_MISSING);
+    this.notifyListeners();
   }
 
   private askForPosition(): void {
@@ -179,6 +204,7 @@ export class CreateArticleState extends ChangeNotifier {
       title: this.titleController.text,
       description: this.descriptionController.text,
       mediaCount: this._createArticleProvider.mediaList.length,
+      mediaMissing: this.videoMissing,
       place: this._createArticleProvider.selectedLocation,
       isEdited: this.isEdited,
       status: this.widget.article?.metaData?.status,
@@ -228,12 +254,14 @@ export class CreateArticleState extends ChangeNotifier {
     const { thumbnail } = check.video;
     provider.thumbnailList = [new Attachments('.jpg', thumbnail, 'image/jpeg', 'image')];
     provider.mediaList = [];
+    this.videoMissing = false;
     this.edited();
     provider.addMedia(check.video);
   }
 
   removeMedia(index: number): void {
     this._createArticleProvider.removMediaFile(index);
+    if (this._createArticleProvider.mediaList.length === 0) this.videoMissing = false;
     this.edited();
   }
 
@@ -266,6 +294,7 @@ export class CreateArticleState extends ChangeNotifier {
     this.busy = true;
     try {
       this.tagController.commitPending();
+      await this.videoCheck;
       const failure = nextCheck(this.content());
       if (failure) {
         Toasts.showToast(failure);

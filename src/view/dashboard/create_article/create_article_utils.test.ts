@@ -10,6 +10,7 @@ import { messagePorts, type PortMessage } from '@/platform/message_ports';
 import { LocalWorkScheduler } from '@/platform/work_scheduler';
 import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { deferred } from '@/test_support/deferred';
+import { FakeKeptMedia } from '@/test_support/fake_kept_media';
 import { ManualClock } from '@/test_support/manual_clock';
 import { patterned, setUpMediaFiles } from '@/test_support/media_files';
 import { backgroundTaskHandler, callbackDispatcher } from '@/worker/callback_dispatcher';
@@ -137,6 +138,25 @@ describe('one run', () => {
     expect(sent[0].localfilePath).toBe(files['clip.mp4']);
   });
 
+  test('a kept video is read through its kept copy, which goes only once the article has it', async () => {
+    const keptMedia = new FakeKeptMedia();
+    const item = video();
+    item.localFile = await keptMedia.keep(item.localFile!);
+    session.intercept('PUT', new RegExp(`${ARTICLE_PATH}$`), async () => {
+      expect(keptMedia.released).toEqual([]);
+      return undefined;
+    });
+    await run([item], new CreateArticleUtils({ keptMedia }));
+    await delivered();
+
+    const object = session.objects().get(`prod/videos/${item.getExtendedName()}`);
+    expect(object?.body.equals(VIDEO_BYTES)).toBe(true);
+    expect(keptMedia.released).toEqual(['kept:1']);
+    // The copy is gone, so the last message names no file for it.
+    const [, , json] = messages.at(-1) as [string, number, string];
+    expect((JSON.parse(json) as Record<string, unknown>[])[0].localfilePath).toBeNull();
+  });
+
   test('the notification counts started items over all items and reads "Uploaded" only at 100', async () => {
     await run([serverPicture(), video()]);
     const shown = notificationManager.history;
@@ -229,6 +249,15 @@ describe('a run that cannot finish', () => {
       expectFailureLast();
     },
   );
+
+  test('a kept copy that is gone fails the run before anything is sent', async () => {
+    const item = video();
+    item.localFile = { uri: 'kept:gone' };
+    await expect(
+      run([item], new CreateArticleUtils({ keptMedia: new FakeKeptMedia() })),
+    ).rejects.toThrow('The file of item 1 is gone');
+    expect(sequence()).toEqual([]);
+  });
 
   test('an article the service does not find (404) is never read as the article and PUT over', async () => {
     const error = await new CreateArticleUtils()

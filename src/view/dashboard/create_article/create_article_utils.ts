@@ -8,6 +8,7 @@ import { jsonEncode } from '@/model/json_codec';
 import { asJsonMap, type JsonMap } from '@/model/json_readers';
 import { PreSignedRequest } from '@/model/request/pre_signed_request';
 import { Attachments, ImageUrls } from '@/model/response/attachments';
+import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import { workerNotificationsClient } from '@/platform/local_notifications';
 import { messagePorts, type MessagePorts } from '@/platform/message_ports';
 import { logger } from '@/utils/logger';
@@ -16,6 +17,7 @@ import { mediaTypeOf } from '@/utils/media_type';
 import { NotificationService } from '@/utils/notification_service';
 import type { BackgroundUploader } from '@/worker/background_uploader';
 
+import { releaseMedia, withFile } from './draft_media';
 import { failureMessage, progressMessage, UPLOADER_SEND_PORT } from './upload_port_messages';
 
 export { UPLOADER_SEND_PORT };
@@ -33,6 +35,7 @@ export interface CreateArticleUtilsDeps {
   articleRepository?: IArticleRepository;
   notificationService?: NotificationService;
   ports?: MessagePorts;
+  keptMedia?: KeptMediaPlatform;
 }
 
 /** The item as the service keeps it: the phone's own file paths stay on the phone. */
@@ -55,6 +58,7 @@ export class CreateArticleUtils implements BackgroundUploader {
   private readonly articleRepository: IArticleRepository;
   private readonly notificationService: NotificationService;
   private readonly ports: MessagePorts;
+  private readonly keptMedia: KeptMediaPlatform;
   /** Notification changes in the order they were made, so none lands after the cancel. */
   private notifying: Promise<void> = Promise.resolve();
   /** The last percent this run posted. */
@@ -68,6 +72,7 @@ export class CreateArticleUtils implements BackgroundUploader {
     this.notificationService =
       deps.notificationService ?? new NotificationService(workerNotificationsClient());
     this.ports = deps.ports ?? messagePorts;
+    this.keptMedia = deps.keptMedia ?? keptMedia;
   }
 
   toJson(): JsonMap {
@@ -99,7 +104,13 @@ export class CreateArticleUtils implements BackgroundUploader {
         });
       }
       await this._updateArticle(articleId, items);
-      this._sendUploadingProgressStatus(articleId, 100, items);
+      // The kept copies have served their purpose; a path that no longer exists is not handed on.
+      const released = await releaseMedia(items, [], this.keptMedia);
+      this._sendUploadingProgressStatus(
+        articleId,
+        100,
+        items.map((item) => (released.has(item) ? withFile(item, undefined) : item)),
+      );
       await this.queueNotification(() =>
         this.notificationService.cancelNotification(notificationId),
       );
@@ -121,6 +132,8 @@ export class CreateArticleUtils implements BackgroundUploader {
       title: string;
     },
   ): Promise<void> {
+    const file = await this.keptMedia.open(item.localFile!);
+    if (!file) throw new MediaUploadFailed(`The file of item ${run.counter} is gone`);
     const objectKey = objectKeyOf(item);
     const reply = await this.mediaUploadRepository.getPresignedUrl(
       new PreSignedRequest({ bucketName: buildSettings().mediaBucket, objectKey }),
@@ -129,7 +142,7 @@ export class CreateArticleUtils implements BackgroundUploader {
     if (!address) throw new MediaUploadFailed(`No upload address for item ${run.counter}`);
     const status = await this.mediaUploadRepository.uploadArticleDocsWithProgress(
       address,
-      item.localFile!,
+      file,
       mediaTypeOf(item),
       (percent) => {
         // 100 is shown once the storage has said it took the file.

@@ -7,6 +7,8 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
 
+import { DRAFT_VIDEO_MISSING } from './draft_media';
+
 function MediaPicture({ item, coverImage }: { item: Attachments; coverImage: string | undefined }) {
   if (!item.localFile) {
     return <NetworkImages imageUrl={coverImage ?? ''} fit="cover" />;
@@ -28,6 +30,7 @@ export function EditorMediaSection({
   items,
   coverImage,
   reading,
+  missing = false,
   onAttach,
   onRemove,
 }: {
@@ -36,6 +39,8 @@ export function EditorMediaSection({
   coverImage: string | undefined;
   /** A picked video is being read. */
   reading: boolean;
+  /** The draft's video is no longer on the phone. */
+  missing?: boolean;
   onAttach: () => void;
   onRemove: (index: number) => void;
 }) {
@@ -77,6 +82,11 @@ export function EditorMediaSection({
             <Text style={[hind('400', 13), styles.size]}>
               {AppUtils.sizeConversion(item.size ?? 0)}
             </Text>
+            {missing && item.localFile ? (
+              <Text testID="media-missing" style={[hind('500', 12), styles.missing]}>
+                {DRAFT_VIDEO_MISSING}
+              </Text>
+            ) : null}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -135,4 +145,5 @@ const styles = StyleSheet.create({
   info: { flex: 1 },
   name: { color: AppColors.text },
   size: { color: AppColors.secondaryText, marginTop: 2 },
+  missing: { color: AppColors.alert, marginTop: 2 },
 });

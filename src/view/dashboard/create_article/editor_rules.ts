@@ -1,10 +1,14 @@
 import type { NewsArticles } from '@/model/response/news_articles';
 
+import { DRAFT_VIDEO_MISSING } from './draft_media';
+
 /** What "Next" and leaving look at; texts are trimmed here. */
 export interface EditorContent {
   title: string;
   description: string;
   mediaCount: number;
+  /** The video's file can no longer be read. */
+  mediaMissing: boolean;
   place: string | undefined;
   isEdited: boolean;
   /** The edited article's status, as stored. */
@@ -20,6 +24,7 @@ export function nextCheck(content: EditorContent): string | undefined {
   if (description === '') return 'Please enter body text.';
   if (description.length < 100) return 'Please enter content detail more than 100 letter.';
   if (content.mediaCount === 0) return 'Please add a attachment';
+  if (content.mediaMissing) return DRAFT_VIDEO_MISSING;
   if (!content.place) return 'Please select location';
   if (!content.isEdited && content.status?.toLowerCase() === 'rejected') {
     return 'Please modify content';

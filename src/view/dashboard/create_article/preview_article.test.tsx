@@ -18,6 +18,7 @@ import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { json } from '../../../../standin/types';
 import { REQUEST_FAILED, UPLOAD_NOT_QUEUED } from './article_publisher';
+import { POST_VIDEO_MISSING } from './draft_media';
 import { CLOSE_AFTER_PUBLISH_MS, openPreviewSheet } from './preview_article';
 
 const mockPlayers = fakeVideoPlayerPlatform();
@@ -271,6 +272,21 @@ describe('a publish that does not go through loses nothing', () => {
       expect(screen.getByTestId('preview-sheet')).toBeTruthy();
     },
   );
+
+  test('a draft whose video is gone from the page is not sent: nothing reaches the service and the draft stays', async () => {
+    const provider = post();
+    provider.mediaList[0].localFile = { uri: 'blob:http://localhost/earlier-page' };
+    const db = new DataBase();
+    const localId = await db.insertArticle(new NewsArticles({ headline: TITLE }));
+    const { closed } = await openPreview(new NewsArticles({ localId }));
+    await publishAndWait();
+
+    expect(screen.getByText(POST_VIDEO_MISSING)).toBeTruthy();
+    expect(sent()).toEqual([]);
+    expect(register).not.toHaveBeenCalled();
+    expect(await db.retrieveNewsArticle()).toHaveLength(1);
+    expect(closed()).toBeUndefined();
+  });
 
   test('a task that cannot be registered keeps the draft; the next tap hands the media over without a second post', async () => {
     register.mockRejectedValueOnce(new Error('storage full'));

@@ -3,6 +3,7 @@ import { Toasts } from '@/common_views/toast_host';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { logger } from '@/utils/logger';
+import { releaseMedia } from '@/view/dashboard/create_article/draft_media';
 
 import { serverStatusOf, showsDrafts, statusOf } from './insight_filters';
 
@@ -99,6 +100,7 @@ export class InsightListState {
   private async deletePost(article: NewsArticles): Promise<void> {
     if (statusOf(article.metaData?.status) === 'draft' && article.localId !== undefined) {
       await this.listing.deleteArticleFromDB(article.localId);
+      await releaseMedia(article.attachments);
       return;
     }
     if (!article.id) throw new Error('The post has no id on the service');
