@@ -28,6 +28,7 @@ import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_sc
 import { LogoutScreen } from './logout_screen';
 import { pinCodeOf } from './profile/profile_header';
 import { ProfileAvatar } from './profile/profile_avatar';
+import { EditProfileLink } from './profile/edit_profile_link';
 
 export const COMMING_SOON = 'Comming Soon';
 
@@ -97,7 +98,6 @@ export function SettingScreen() {
   const [userId, setUserId] = useState<number>();
   const [stored, setStored] = useState<Stored>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mirrored = useMirroredInRtl();
 
   useEffect(() => {
     let live = true;
@@ -133,20 +133,7 @@ export function SettingScreen() {
                 {user?.firstName ?? ''}
               </Text>
               <View style={styles.spacer} />
-              <Pressable
-                testID="settings-edit"
-                role="button"
-                style={styles.edit}
-                onPress={() => void navigator.pushNamed('edit_personal_detail_screen')}
-              >
-                <Text style={[hind('600', 14), styles.editText]}>Edit</Text>
-                <MaterialCommunityIcons
-                  name="chevron-right"
-                  size={18}
-                  color={AppColors.primaryButton}
-                  style={mirrored}
-                />
-              </Pressable>
+              <EditProfileLink testID="settings-edit" iconSize={18} />
             </View>
             <View style={styles.pinLine}>
               <MaterialCommunityIcons
@@ -275,8 +262,6 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, color: AppColors.text },
   spacer: { flex: 1 },
-  edit: { flexDirection: 'row', alignItems: 'center' },
-  editText: { color: AppColors.primaryButton },
   pinLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   secondary: { color: AppColors.secondaryText },
   heading: { alignSelf: 'flex-start', color: AppColors.text, marginTop: 8 },

@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import type { User } from '@/model/response/user';
 import type { AppFile } from '@/platform/file_upload/types';
-import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
@@ -13,6 +11,7 @@ import { openFollowListScreen } from '@/view/dashboard/follow_list/follow_list_s
 import { openFollowingListScreen } from '@/view/dashboard/follow_list/following_list_screen';
 
 import { ProfileAvatar } from './profile_avatar';
+import { EditProfileLink } from './edit_profile_link';
 
 /** The following count of the record's first follow entry; 0 when any part is missing. */
 export function followingCountOf(user: User): number {
@@ -63,7 +62,6 @@ export function ProfileHeader({
   postsCount: number;
 }) {
   const texts = useTexts();
-  const mirrored = useMirroredInRtl();
   const following = followingCountOf(user);
   return (
     <View testID="profile-header" style={styles.header}>
@@ -85,20 +83,7 @@ export function ProfileHeader({
           </View>
         </View>
         {user.userStatus === 'APPROVED' ? (
-          <Pressable
-            testID="profile-edit"
-            role="button"
-            style={styles.edit}
-            onPress={() => void navigator.pushNamed('edit_personal_detail_screen')}
-          >
-            <Text style={[hind('600', 14), styles.editText]}>Edit</Text>
-            <MaterialCommunityIcons
-              name="chevron-right"
-              size={20}
-              color={AppColors.primaryButton}
-              style={mirrored}
-            />
-          </Pressable>
+          <EditProfileLink testID="profile-edit" iconSize={20} style={styles.edit} />
         ) : null}
       </View>
       <View style={styles.counts}>
@@ -132,8 +117,7 @@ const styles = StyleSheet.create({
   name: { alignSelf: 'flex-start', maxWidth: '100%', color: AppColors.text },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pin: { color: AppColors.secondaryText },
-  edit: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  editText: { color: AppColors.primaryButton },
+  edit: { paddingVertical: 6 },
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
