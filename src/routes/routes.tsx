@@ -15,8 +15,17 @@ import { NoRouteFound } from './no_route_found';
 const QXBottomNavigationBar = lazyPage(() =>
   import('@/view/bottom_navigation/qx_bottom_navigation_bar').then((m) => m.QXBottomNavigationBar),
 );
+const ArticleDetail = lazyPage(() =>
+  import('@/view/dashboard/article_detail').then((m) => m.ArticleDetail),
+);
 const CreateArticle = lazyPage(() =>
   import('@/view/dashboard/create_article/create_article').then((m) => m.CreateArticle),
+);
+const CreatePostNews = lazyPage(() =>
+  import('@/view/dashboard/create_post_news').then((m) => m.CreatePostNews),
+);
+const FullNewsScreen = lazyPage(() =>
+  import('@/view/dashboard/full_news_screen').then((m) => m.FullNewsScreen),
 );
 const LocationScreen = lazyPage(() =>
   import('@/view/dashboard/home/location_screen').then((m) => m.LocationScreen),
@@ -50,6 +59,18 @@ const ThanksForSurveyScreen = lazyPage(() =>
   import('@/view/dashboard/home/survey/thanks_for_survey_screen').then(
     (m) => m.ThanksForSurveyScreen,
   ),
+);
+const NotificationScreen = lazyPage(() =>
+  import('@/view/dashboard/notifications/notification_screen').then((m) => m.NotificationScreen),
+);
+const NotificationView = lazyPage(() =>
+  import('@/view/dashboard/notifications/notification_view').then((m) => m.NotificationView),
+);
+const PreviewScreen = lazyPage(() =>
+  import('@/view/dashboard/preview_screen').then((m) => m.PreviewScreen),
+);
+const ReportedScreen = lazyPage(() =>
+  import('@/view/dashboard/reported_screen').then((m) => m.ReportedScreen),
 );
 const AreaDetailScreen = lazyPage(() =>
   import('@/view/onboarding/area_detail_screen').then((m) => m.AreaDetailScreen),
@@ -146,6 +167,12 @@ const table: [string, RouteBuilder][] = [
   ],
   ['select_location', () => <SelectLocationScreen />],
   ['create_news', () => <CreateArticle isFromBottomNavigation={false} />],
+  ['create_post_news', () => <CreatePostNews />],
+  ['fullnews_screen', () => <FullNewsScreen />],
+  ['notification_screen', () => <NotificationScreen />],
+  ['notificationView', () => <NotificationView isEmbedded={false} />],
+  ['preview_screen', () => <PreviewScreen />],
+  ['reported_screen', () => <ReportedScreen />],
   ['askForLoginSurvey', () => <AskForLoginSurvey />],
   ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
   ['surveyManualLocationScreen', () => <SurveyLocationDetail />],
@@ -158,6 +185,10 @@ const table: [string, RouteBuilder][] = [
   [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
+  ],
+  [
+    'product_detail',
+    (argument) => <ArticleDetail article={optionalArticle('product_detail', argument)} />,
   ],
   ['pending_user_screen', () => <PendingUserScreen />],
   ['reject_user_screen', () => <RegistrationRejectionScreen />],

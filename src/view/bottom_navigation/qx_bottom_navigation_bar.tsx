@@ -21,7 +21,10 @@ import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 import { CreateArticle, CreateArticleKey } from '@/view/dashboard/create_article/create_article';
+import { AssignmentScreen } from '@/view/dashboard/assignments/assignment_screen';
+import { HomeScreen } from '@/view/dashboard/home/home_screen';
 import { InsightScreen } from '@/view/dashboard/insight/insight_screen';
+import { NotificationView } from '@/view/dashboard/notifications/notification_view';
 import { useBackHandler } from '@/view/page_screen';
 
 import HomeSelected from '../../../assets/images/home_tab_selected.svg';
@@ -102,10 +105,13 @@ function pageCaller(
 ): ReactElement | null {
   switch (index) {
     case 0:
+      return <HomeScreen />;
     case 3:
+      return <NotificationView isEmbedded />;
     case 4:
-    case 100:
       return null;
+    case 100:
+      return <AssignmentScreen />;
     case 1:
       return <InsightScreen />;
     default:
