@@ -8,6 +8,7 @@ import { articlesRoutes } from './routes/articles';
 import { configRoutes } from './routes/config';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
+import { notificationsRoutes } from './routes/notifications';
 import { placesRoutes } from './routes/places';
 import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
@@ -28,6 +29,7 @@ export const allRoutes: Route[] = [
   ...webSiteRoutes,
   ...placesRoutes,
   ...surveyRoutes,
+  ...notificationsRoutes,
 ];
 
 export interface StandinOptions {

@@ -174,7 +174,7 @@ export function HomeScreen() {
             key={type}
             testID={`home-tab-${type}`}
             role="tab"
-            aria-selected={i === index}
+            accessibilityState={{ selected: i === index }}
             style={[styles.tab, i === index && styles.tabSelected]}
             onPress={() => void changeTab(i)}
           >

@@ -60,6 +60,7 @@ const NAMED_ENTITIES: Record<string, string> = {
 // Only what reads as markup: "<" followed by a letter or "/" and a letter, comments, scripts and styles.
 const INVISIBLE = /<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>|<!--[\s\S]*?-->/gi;
 const TAG = /<\/?([a-zA-Z][a-zA-Z0-9-]*)(?:\s[^<>]*)?\/?>/g;
+const BREAK = '\u0000';
 const ENTITY = /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});/g;
 
 function decodeEntity(whole: string, name: string): string {
@@ -84,7 +85,9 @@ export function stripHtmlIfNeeded(text: string): string {
   if (!/[<&]/.test(text)) return text;
   const withoutTags = text
     .replace(INVISIBLE, '')
-    .replace(TAG, (_whole, name: string) => (BLOCK_TAGS.has(name.toLowerCase()) ? '\n' : ''));
+    .replace(TAG, (_whole, name: string) => (BLOCK_TAGS.has(name.toLowerCase()) ? BREAK : ''))
+    // The end of one block and the start of the next make one line break.
+    .replace(/\u0000(?:\s*\u0000)*/g, '\n');
   return withoutTags
     .replace(ENTITY, decodeEntity)
     .replace(/[ \t\u00A0]+/g, ' ')
