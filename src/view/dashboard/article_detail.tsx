@@ -29,7 +29,11 @@ export function ArticleDetail({ article }: { article?: NewsArticles }) {
     <SafeAreaView edges={['top']} style={styles.page} testID="article-detail">
       <View style={styles.bar}>
         {/* The stored place begins with a blank; the title does not. */}
-        <Text style={[hind('700', 14), styles.title]} numberOfLines={1}>
+        <Text
+          testID="article-detail-title"
+          style={[hind('700', 14), styles.title]}
+          numberOfLines={1}
+        >
           {(currentAddress ?? '').trim()}
         </Text>
       </View>

@@ -18,6 +18,7 @@ import { ArticleStatsProvider } from '@/providers/home/article_stats_provider';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
+import { navigator } from '@/routes/navigator';
 import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { StatsUtils } from '@/utils/stats_utils';
@@ -186,7 +187,7 @@ describe('like, share and WhatsApp', () => {
     const row = article('a1');
     const { onLoginRefresh } = await showCards([row]);
     const login = jest.fn();
-    jest.spyOn(require('@/routes/navigator').navigator, 'pushNamed').mockImplementation(() => {
+    jest.spyOn(navigator, 'pushNamed').mockImplementation(() => {
       login();
       return AsyncStorage.setItem('isLogin', 'b:true').then(() => true);
     });
