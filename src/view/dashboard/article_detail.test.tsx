@@ -44,7 +44,15 @@ jest.mock('@/platform/location', () => ({
     },
     getCurrentPosition: async () => {
       mockLocation.positions++;
-      return { latitude: 26.85, longitude: 80.95, accuracy: 5 };
+      return {
+        latitude: 26.85,
+        longitude: 80.95,
+        accuracy: 5,
+        altitude: null,
+        heading: null,
+        speed: null,
+        timestamp: 0,
+      };
     },
     placemarkFromCoordinates: async () => mockLocation.places,
   } satisfies Partial<LocationPlatform>,
