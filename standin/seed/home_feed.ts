@@ -199,7 +199,7 @@ const feedPosts: FeedSeed[] = [
     place: 'delhi',
     headline: 'Book fair opens at Pragati Maidan',
     content:
-      'Publishers from 30 countries &amp; over 1,000 stalls: the fair runs till Sunday. Tom & Jerry; more comics are in hall 7.',
+      '<p>Publishers from 30 countries &amp; over 1,000 stalls: the fair runs till Sunday.</p><p>Children&rsquo;s books fill two halls this year, with story readings every hour. Tom & Jerry; more comics are in hall 7, and entry is free for students with their school card.</p>',
     tags: ['#delhi', '#books'],
     video: 'clip-a',
     likes: 27,

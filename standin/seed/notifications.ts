@@ -25,7 +25,7 @@ const creatorNotifications: NotificationSeed[] = [
     45,
     true,
   ],
-  ['नया फ़ॉलोअर', 'मीरा शर्मा ने आपको फ़ॉलो करना शुरू किया।', 'Lucknow heritage walk', 90, false],
+  ['नया फ़ॉलोअर', 'मीरा शर्मा ने आपको फ़ॉलो करना शुरू किया।', 'Lucknow heritage walk', 90, true],
   [
     'Post under review',
     'Your post will be checked within a day.',
@@ -42,7 +42,7 @@ const creatorNotifications: NotificationSeed[] = [
     false,
   ],
   ['सर्वे आपके क्षेत्र में', 'लोकसभा सर्वे में हिस्सा लें और अपनी राय दें।', 'लोकसभा सर्वे', 1440, true],
-  ['Weekly summary', 'Your posts were seen 4,210 times this week.', 'Weekly summary', 2000, false],
+  ['Weekly summary', 'Your posts were seen 4,210 times this week.', 'Weekly summary', 2000, true],
   [
     'आपकी पोस्ट प्रकाशित हो गई',
     'अमीनाबाद बाज़ार की आपकी ख़बर अब लाइव है।',
@@ -50,10 +50,10 @@ const creatorNotifications: NotificationSeed[] = [
     2900,
     true,
   ],
-  ['New follower', 'Ravi Kumar started following you.', 'Rumi Darwaza at night', 3600, false],
+  ['New follower', 'Ravi Kumar started following you.', 'Rumi Darwaza at night', 3600, true],
   ['वीडियो अपलोड पूरा हुआ', 'आपका वीडियो सफलतापूर्वक अपलोड हो गया।', 'गोमती नगर का पार्क', 4300, true],
   ['Post approved', 'Your post on the book fair is now live.', 'Lucknow book fair', 5800, true],
-  ['पोस्ट की समीक्षा', 'आपकी पोस्ट की समीक्षा की जा रही है।', 'इमामबाड़ा की सफ़ाई', 8000, false],
+  ['पोस्ट की समीक्षा', 'आपकी पोस्ट की समीक्षा की जा रही है।', 'इमामबाड़ा की सफ़ाई', 8000, true],
   [
     'Welcome to the creator programme',
     'Write your first post and share your city’s news.',
