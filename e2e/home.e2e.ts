@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
-import { languageModel, signedInCreator, DELHI } from './support/home_session';
-import { playingVideo } from './support/open_page';
-import { onTop, typeInto } from './support/open_route';
+import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
+import { onTop, openUnlinkedRoute, typeInto } from './support/open_route';
+import { playingVideo } from './support/playing_video';
 
 /** Scrolls the feed on screen down by about one screen. */
 async function scrollFeed(page: Page): Promise<void> {
@@ -142,4 +142,49 @@ describe('the home tab in the web build', () => {
     await page.getByText('Your post is trending').waitFor();
     await screenshot(page, 'home_notifications');
   });
+
+  test.each(LANGUAGES)(
+    'the home, article, notification and sample pages in %s',
+    async (name, code, language) => {
+      app = await startAtHome(code, language);
+      const { page } = app;
+      const lang = name.toLowerCase();
+      await page.getByTestId('article-cell-hf-2101').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `home_${lang}`);
+      await page.getByTestId('home-tab-following').click();
+      await page.getByTestId('post-list-following').waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, `home_following_${lang}`);
+
+      await page.getByTestId('tab-3').click();
+      await page.getByText('Your post is trending').waitFor();
+      await screenshot(page, `notifications_${lang}`);
+
+      await openUnlinkedRoute(page, 'product_detail', 'hf-2110');
+      await page
+        .getByTestId('article-detail')
+        .last()
+        .getByText(/Book fair/i)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, `article_detail_${lang}`);
+
+      for (const [route, shown] of [
+        ['create_post_news', 'create-post-news'],
+        ['preview_screen', 'preview-screen'],
+        ['fullnews_screen', 'full-news-screen'],
+        ['notification_screen', 'notification-screen'],
+        ['reported_screen', 'reported-screen'],
+      ]) {
+        await openUnlinkedRoute(page, route);
+        await page.getByTestId(shown).last().waitFor();
+        // The sample video's overlay goes once the video is ready or has failed.
+        await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+        await page.waitForTimeout(600);
+        await screenshot(page, `sample_${route}_${lang}`);
+      }
+    },
+  );
 });

@@ -39,7 +39,7 @@ const creatorNotifications: NotificationSeed[] = [
     'The picture is not clear. Please upload a sharper one.',
     'Kaiserbagh traffic',
     720,
-    false,
+    true,
   ],
   ['सर्वे आपके क्षेत्र में', 'लोकसभा सर्वे में हिस्सा लें और अपनी राय दें।', 'लोकसभा सर्वे', 1440, true],
   ['Weekly summary', 'Your posts were seen 4,210 times this week.', 'Weekly summary', 2000, true],
