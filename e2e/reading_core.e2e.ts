@@ -1,12 +1,15 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, waitUntil } from './support/app_browser';
+import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
 import {
-  buildReadingCheck,
+  DELHI,
+  LANGUAGES,
   languageModel,
-  openReadingCheck,
-  type ReadingSession,
-} from './support/reading_check';
+  openHome,
+  scrollFeedTo,
+  signedInCreator,
+  signedOutReader,
+} from './support/home_session';
 
 interface VideoState {
   readyState: number;
@@ -16,8 +19,8 @@ interface VideoState {
   paused: boolean;
 }
 
-function videoState(page: Page): Promise<VideoState> {
-  return page.locator('video').evaluate((element) => {
+function videoState(card: Locator): Promise<VideoState> {
+  return card.locator('video').evaluate((element) => {
     const v = element as HTMLVideoElement;
     return {
       readyState: v.readyState,
@@ -29,77 +32,89 @@ function videoState(page: Page): Promise<VideoState> {
   });
 }
 
-const LANGUAGES: [string, string, string][] = [
-  ['Hindi', 'hi', 'hindi'],
-  ['Tamil', 'ta', 'tamil'],
-  ['Urdu', 'ur', 'urdu'],
-];
+const GUEST = { ...signedOutReader, ...DELHI };
 
-const SIGNED_IN = { isLogin: true, user_id: 42, user_hashcode: 'hash-sunita-devi' };
+/** The first post of For You in New Delhi: a six-second video. */
+const firstCard = (page: Page) => page.getByTestId('article-cell-hf-2101');
 
 describe('reading core in the web build', () => {
-  let session: ReadingSession | undefined;
-
-  beforeAll(() => buildReadingCheck(), 300_000);
+  let session: AppSession | undefined;
 
   afterEach(async () => {
+    expect(session?.pageErrors ?? []).toEqual([]);
     await session?.close();
     session = undefined;
   });
 
-  describe('the inline player', () => {
+  describe('the inline player of a feed card', () => {
     test('plays a seeded video: it becomes ready, its position advances, it starts muted', async () => {
-      session = await openReadingCheck({ article: 'hf-2101' });
+      session = await openHome({ ...signedInCreator, ...DELHI });
       const { page, standin } = session;
+      const card = firstCard(page);
 
       // Ready: the spinner gives way to the video's length.
-      await page.getByTestId('video-duration').getByText('00:06').waitFor({ timeout: 30000 });
-      await page.getByTestId('video-loading').waitFor({ state: 'detached' });
-      const first = await videoState(page);
+      await card.getByTestId('video-duration').getByText('00:06').waitFor({ timeout: 30000 });
+      await card.getByTestId('video-loading').waitFor({ state: 'detached' });
+      const first = await videoState(card);
       expect(first.readyState).toBeGreaterThanOrEqual(3);
       expect(first.duration).toBeCloseTo(6, 0);
       expect([first.muted, first.paused]).toEqual([true, false]);
-      await page.getByRole('button', { name: 'Unmute' }).waitFor();
+      await card.getByRole('button', { name: 'Unmute' }).waitFor();
 
       await page.waitForFunction(
         (t) => (document.querySelector('video') as HTMLVideoElement).currentTime > t + 0.5,
         first.currentTime,
       );
-      // Past 26 % of six seconds the watch is told once.
-      await page.getByText(/^watched \d+$/).waitFor({ timeout: 10000 });
-      const watchedMs = Number((await page.getByTestId('watched').textContent())?.split(' ')[1]);
+      // Past 26 % of six seconds the watch is reported once.
+      const views = () =>
+        standin
+          .received('/view-stat', 'POST')
+          .filter((r) => JSON.stringify(r.json).includes('"hf-2101"'));
+      await waitUntil(() => views().length === 1, 15000);
+      const watchedMs = Number(
+        /"videoWatchDuration":"(\d+)"/.exec(JSON.stringify(views()[0].json))?.[1],
+      );
       expect(watchedMs).toBeGreaterThan(1560);
 
       expect(standin.received('/storage/seed/videos/clip-a.mp4').length).toBeGreaterThan(0);
       await screenshot(page, 'reading-player');
-      expect(session.pageErrors).toEqual([]);
     });
 
     test('the mute button unmutes the playing video and shows it', async () => {
-      session = await openReadingCheck({ article: 'hf-2103' });
-      const { page } = session;
-      await page.getByTestId('video-duration').getByText('00:05').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Unmute' }).click();
-      await page.getByRole('button', { name: 'Mute' }).waitFor();
-      expect((await videoState(page)).muted).toBe(false);
-      expect(session.pageErrors).toEqual([]);
+      session = await openHome({ ...signedInCreator, ...DELHI });
+      const card = firstCard(session.page);
+      await card.getByTestId('video-duration').getByText('00:06').waitFor({ timeout: 30000 });
+      await card.getByRole('button', { name: 'Unmute' }).click();
+      await card.getByRole('button', { name: 'Mute' }).waitFor();
+      expect((await videoState(card)).muted).toBe(false);
     });
 
-    test('an address with no video behind it shows the error picture', async () => {
-      session = await openReadingCheck({ article: 'hf-2101', video: '/storage/seed/none.mp4' });
-      await session.page.getByLabel('Video unavailable').waitFor({ timeout: 30000 });
-      expect(session.pageErrors).toEqual([]);
+    test('a video the server cannot deliver shows the error picture', async () => {
+      session = await openApp({ preferences: { ...signedInCreator, ...DELHI } });
+      const { page } = session;
+      await page.route('**/clip-a.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-0').click();
+      await firstCard(page).getByLabel('Video unavailable').waitFor({ timeout: 30000 });
     });
   });
 
-  describe.each(LANGUAGES)('report an issue in %s', (name, code, language) => {
+  describe.each(LANGUAGES)('report an issue in %s', (_name, code, language) => {
+    /** The "more" sheet of the first For You post. */
+    async function openMoreOfFirstPost(page: Page): Promise<void> {
+      const card = firstCard(page);
+      await scrollFeedTo(page, card);
+      await card.getByTestId('card-more').click();
+    }
+
     test('a signed-in reader reports the article with two reasons and is thanked', async () => {
-      session = await openReadingCheck({
-        article: 'hf-2106',
-        preferences: { ...SIGNED_IN, languageModel: languageModel(code, language) },
+      session = await openHome({
+        ...signedInCreator,
+        ...DELHI,
+        languageModel: languageModel(code, language),
       });
       const { page, standin } = session;
-      await page.getByRole('button', { name: 'More' }).click();
+      await openMoreOfFirstPost(page);
       await page.getByText('Report Issue').waitFor({ timeout: 30000 });
       await screenshot(page, `reading-more-${code}`);
       await page.getByText('Report Issue').click();
@@ -116,8 +131,8 @@ describe('reading core in the web build', () => {
       await waitUntil(() => standin.received('/v1/home/articles/feedback', 'POST').length === 1);
       const [report] = standin.received('/v1/home/articles/feedback', 'POST');
       expect(report.json).toEqual({
-        reporterId: '42',
-        articleId: 'hf-2106',
+        reporterId: '1001',
+        articleId: 'hf-2101',
         authorId: 'hash-asha-verma',
         issues: [
           { id: 'issue-3', issue: 'Spam' },
@@ -125,24 +140,18 @@ describe('reading core in the web build', () => {
         ],
         description: '',
       });
-      expect(session.pageErrors).toEqual([]);
     });
 
     test('a guest is asked to sign in and can go on to the mobile-number page', async () => {
-      session = await openReadingCheck({
-        article: 'hf-2106',
-        preferences: { languageModel: languageModel(code, language) },
-      });
+      session = await openHome({ ...GUEST, languageModel: languageModel(code, language) });
       const { page, standin } = session;
-      await page.getByRole('button', { name: 'More' }).click();
+      await openMoreOfFirstPost(page);
       await page.getByText('Report Issue').click();
       await page.getByText('Register with mobile number / अपना अकाउंट बनाएं').waitFor();
       await screenshot(page, `reading-ask-for-login-${code}`);
       await page.getByText('Register with mobile / मोबाइल नंबर दे').click();
       await page.getByTestId('mobile-number').waitFor();
       expect(standin.received('/v1/home/articles/feedback/issues')).toHaveLength(0);
-      expect(name).toBeTruthy();
-      expect(session.pageErrors).toEqual([]);
     });
   });
 });

@@ -1,9 +1,15 @@
+import type { Page } from 'playwright-core';
+
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+
 import { SEEDED_OTP } from '../standin/seed/accounts';
 import { surveyState } from '../standin/routes/survey';
 import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
-import { onTop, openRoute, typeInto } from './support/open_route';
+import { LUCKNOW, openHome, signedInCreator, signedOutReader } from './support/home_session';
+import { onTop, typeInto } from './support/open_route';
 
-const READER = '9876543212';
+/** Ravi, an approved creator whose survey is still open. */
+const READER = '9876543210';
 
 const hindi = JSON.stringify({
   language: 'hindi',
@@ -38,6 +44,48 @@ function storedPlace(locality: string, state: string, postalCode: string): strin
   });
 }
 
+/** Ravi, signed in before, with his feed in Lucknow and the survey's place stored. */
+function raviAt(locality: string, postalCode: string, code = 'hi', language = 'hindi') {
+  return {
+    ...signedInCreator,
+    ...LUCKNOW,
+    languageModel: languageModel(code, language),
+    locationModel: storedPlace(locality, 'Uttar Pradesh', postalCode),
+  };
+}
+
+/** The survey card of the For You feed: the status check, then the page it leads to. */
+async function openSurveyFromHome(page: Page): Promise<void> {
+  await page.getByTestId('survey-card').getByRole('button').click();
+}
+
+/** The survey pages' buttons, in the interface language. */
+async function buttonsIn(code: string) {
+  const texts = await loadAppLocalizations(code);
+  return {
+    vote: texts.matDe,
+    next: texts.next,
+    submit: texts.submit,
+    goOn: texts.goToDifferentNews,
+  };
+}
+
+/** Answers the seeded questionnaire's five questions, the first option of each, and submits it. */
+async function answerEveryQuestion(
+  page: Page,
+  buttons: Awaited<ReturnType<typeof buttonsIn>>,
+): Promise<void> {
+  for (let question = 1; question <= 5; question++) {
+    await onTop(page, `${question}/5`).waitFor();
+    await page.getByTestId('survey-option-0').last().click();
+    if (question === 1 || question === 5) {
+      await page.getByTestId('party-field-box').last().click();
+      await page.getByTestId('party-sheet').getByText('BJP', { exact: true }).click();
+    }
+    await onTop(page, question === 5 ? buttons.submit : buttons.next).click();
+  }
+}
+
 describe('election survey', () => {
   let app: AppSession | undefined;
 
@@ -51,6 +99,8 @@ describe('election survey', () => {
       preferences: {
         languageModel: hindi,
         locationModel: storedPlace('Lucknow', 'Uttar Pradesh', '226001'),
+        // The feed's place chosen on an earlier visit.
+        ...LUCKNOW,
       },
     });
     const { page, standin } = app;
@@ -65,8 +115,8 @@ describe('election survey', () => {
     await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
     await page.getByText('सबमिट करें').last().click();
     await page.getByTestId('tab-4').waitFor();
-
-    await openRoute(page, 'chooseLoksabhaScreen');
+    await page.getByTestId('tab-0').click();
+    await openSurveyFromHome(page);
     await onTop(page, 'अपने क्षेत्र के लोकसभा सीट चुनें').waitFor();
     const [lookup] = standin.received('/asset-info-elastic/v1/asset/elk/loksabha/read', 'POST');
     expect(lookup.json).toEqual({
@@ -141,18 +191,9 @@ describe('election survey', () => {
   });
 
   test('no constituency for the stored place: the manual form takes over and finds one by hand', async () => {
-    app = await openApp({
-      preferences: {
-        languageModel: hindi,
-        current_page: 'OTPVALIDATE',
-        user_id: 1003,
-        user_hashcode: 'hc-meera-1003',
-        locationModel: storedPlace('Hazratganj', 'Uttar Pradesh', '226001'),
-      },
-    });
+    app = await openHome(raviAt('Hazratganj', '226001'));
     const { page } = app;
-    await page.getByTestId('tab-4').waitFor({ timeout: 30000 });
-    await openRoute(page, 'chooseLoksabhaScreen');
+    await openSurveyFromHome(page);
 
     await onTop(page, 'आपका राज्य').waitFor();
     await page.getByTestId('survey-state-box').last().click();
@@ -167,7 +208,24 @@ describe('election survey', () => {
     // Back from the questionnaire and from the form skips the choice page it replaced.
     await page.getByTestId('survey-back').last().click();
     await page.getByTestId('survey-back').last().click();
-    await page.getByTestId('tab-4').waitFor();
+    await page.getByTestId('survey-back').waitFor({ state: 'detached' });
+    await page.getByTestId('survey-card').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.each([
+    ['hi', 'hindi'],
+    ['ta', 'tamil'],
+    ['ur', 'urdu'],
+  ])('the survey sign-in gate in %s', async (code, language) => {
+    app = await openHome({
+      ...signedOutReader,
+      ...LUCKNOW,
+      languageModel: languageModel(code, language),
+    });
+    await openSurveyFromHome(app.page);
+    await app.page.getByText('TOLVAR', { exact: true }).last().waitFor();
+    await screenshot(app.page, `survey_${code}_login_gate`);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -176,35 +234,24 @@ describe('election survey', () => {
     ['ta', 'tamil'],
     ['ur', 'urdu'],
   ])('the survey pages in %s', async (code, language) => {
-    app = await openApp({
-      preferences: {
-        languageModel: languageModel(code, language),
-        current_page: 'OTPVALIDATE',
-        user_id: 1003,
-        user_hashcode: 'hc-meera-1003',
-        locationModel: storedPlace('Lucknow', 'Uttar Pradesh', '226001'),
-      },
-    });
-    const { page } = app;
-    await page.getByTestId('tab-4').waitFor({ timeout: 30000 });
-
-    await openRoute(page, 'askForLoginSurvey');
-    await page.getByText('TOLVAR', { exact: true }).last().waitFor();
-    await screenshot(page, `survey_${code}_login_gate`);
-
-    await openRoute(page, 'chooseLoksabhaScreen');
+    const buttons = await buttonsIn(code);
+    app = await openHome(raviAt('Lucknow', '226001', code, language));
+    const { page, standin } = app;
+    await openSurveyFromHome(page);
     await page.getByTestId('lok-sabha-chip-1').waitFor();
     await screenshot(page, `survey_${code}_choose`);
 
-    await openRoute(page, 'surveyManualLocationScreen');
+    await page.getByRole('link').last().click();
     await page.getByTestId('survey-state-box').last().click();
     await page.getByTestId('location-sheet-state').waitFor();
     await screenshot(page, `survey_${code}_manual_sheet`);
     await page.getByTestId('location-sheet-state').getByText('Uttar Pradesh').click();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await screenshot(page, `survey_${code}_manual`);
+    await page.getByTestId('survey-back').last().click();
 
-    await openRoute(page, 'surveyQuestionScreen', 'LS-UP-35');
+    await page.getByTestId('lok-sabha-chip-0').last().click();
+    await onTop(page, buttons.vote).click();
     await page.getByTestId('survey-option-0').last().click();
     await page.getByTestId('party-field-box').last().waitFor();
     await screenshot(page, `survey_${code}_question`);
@@ -212,12 +259,18 @@ describe('election survey', () => {
     await page.getByTestId('party-sheet').waitFor();
     await screenshot(page, `survey_${code}_party_sheet`);
     await page.getByTestId('party-sheet').getByText('BJP', { exact: true }).click();
+    await page.getByTestId('survey-back').last().click();
 
-    await openRoute(page, 'thanksForSurvey');
+    await onTop(page, buttons.vote).click();
+    await answerEveryQuestion(page, buttons);
     await page.getByTestId('survey-thanks').last().waitFor();
     await screenshot(page, `survey_${code}_thanks`);
+    await waitUntil(() => surveyState(standin.state).submitted.has(READER));
 
-    await openRoute(page, 'alreadySurveySubmitted');
+    // Back at home, the card now finds the survey submitted.
+    await onTop(page, buttons.goOn).click();
+    await page.getByTestId('survey-thanks').waitFor({ state: 'detached' });
+    await openSurveyFromHome(page);
     await page.getByTestId('survey-already-submitted').last().waitFor();
     await screenshot(page, `survey_${code}_already_submitted`);
     expect(app.pageErrors).toEqual([]);

@@ -1,41 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import { defaultRemoteConfig, LIVE_STREAM_PATH } from '../standin/routes/config';
 import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
-import { openPage, playingVideo } from './support/open_page';
-import { onTop, openRoute, typeInto } from './support/open_route';
+import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
+import { playingVideo } from './support/playing_video';
+import { onTop, typeInto } from './support/open_route';
 
-function languageModel(code: string, language: string): string {
-  return JSON.stringify({
-    language,
-    enabled: true,
-    code,
-    label: language,
-    languageLabel: language,
-  });
-}
-
-const LANGUAGES: [string, string, string][] = [
-  ['Hindi', 'hi', 'hindi'],
-  ['Tamil', 'ta', 'tamil'],
-  ['Urdu', 'ur', 'urdu'],
-];
-
-/** The stored feed location of a reader in New Delhi. */
-const DELHI = {
-  selected_pincode: '110001',
-  selected_address: 'Connaught Place, New Delhi, New Delhi, Delhi, India',
-  selected_latitude: 28.6139,
-  selected_longitude: 77.209,
+/** The remote configuration of the election season: the live channel's button is on. */
+const ELECTION_SEASON = {
+  ...defaultRemoteConfig,
+  loksabha: 'on',
+  electionLiveTV: LIVE_STREAM_PATH,
+  loksabhaElectionMap: '/site/about-us',
 };
 
-async function startApp(
-  code = 'hi',
-  language = 'hindi',
-  extra: Record<string, string | number> = {},
-) {
+/** An approved creator at home in New Delhi. */
+async function startApp(code = 'hi', language = 'hindi', remoteConfig?: Record<string, string>) {
   const app = await openApp({
-    preferences: { languageModel: languageModel(code, language), ...extra },
+    preferences: { ...signedInCreator, ...DELHI, languageModel: languageModel(code, language) },
+    state: remoteConfig ? { remoteConfig } : undefined,
   });
-  await app.page.getByTestId(`language-${code}`).waitFor({ timeout: 30000 });
+  await app.page.getByTestId('tab-0').waitFor({ timeout: 30000 });
+  await app.page.getByTestId('tab-0').click();
+  await app.page.getByTestId('home-screen').waitFor();
   return app;
+}
+
+/** A tap on the first Trending video post opens the vertical feed at it. */
+async function openVerticalFeed(app: AppSession): Promise<void> {
+  const { page, standin } = app;
+  await page.getByTestId('home-tab-trending').click();
+  const trending = await fetch(
+    `${standin.origin}/article/v1/home/articles/trending?pageNumber=1&pageSize=10&articleType=VIDEO`,
+  ).then((r) => r.json() as Promise<{ newsArticles: { headline: string }[] }>);
+  await page.getByText(trending.newsArticles[0].headline, { exact: true }).first().click();
+  await page.getByTestId('feeds-timeline').waitFor();
+}
+
+/** "View All" of the For You web-story row opens the grid of stories. */
+async function openStoryGrid(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-forYou').click();
+  await page.getByTestId('webstory-list-cell').getByRole('link').click();
 }
 
 describe('video surfaces and stories in the web build', () => {
@@ -50,8 +55,7 @@ describe('video surfaces and stories in the web build', () => {
   test('the vertical feed swipes through three seeded videos, each playing muted by itself', async () => {
     app = await startApp();
     const { page } = app;
-    await openPage(page, 'feedsTimeline', { feed: 'trending', index: 0 });
-    await page.getByTestId('feeds-timeline').waitFor();
+    await openVerticalFeed(app);
 
     const seen: string[] = [];
     for (let swipe = 0; swipe < 3; swipe++) {
@@ -86,8 +90,8 @@ describe('video surfaces and stories in the web build', () => {
   test('a web story plays through its pages to its related stories, which open the next story', async () => {
     app = await startApp();
     const { page, standin } = app;
-    await openRoute(page, 'webStory');
-    await page.getByTestId('webstory-cover-ws-jaipur-1').click();
+    await openStoryGrid(page);
+    await page.getByTestId('webstory-grid').getByTestId('webstory-cover-ws-jaipur-1').click();
     await page.getByTestId('story-page-0').getByText('हवा महल').waitFor();
     await screenshot(page, 'web_story_first_page');
 
@@ -109,9 +113,9 @@ describe('video surfaces and stories in the web build', () => {
   });
 
   test('the feed location is changed on the location page and confirmed', async () => {
-    app = await startApp('hi', 'hindi', DELHI);
+    app = await startApp();
     const { page } = app;
-    await openRoute(page, 'location_screen', true);
+    await page.getByTestId('feed-location').click();
     await page.getByTestId('place-pincode').getByText('110001').waitFor({ timeout: 15000 });
     await page.getByTestId('map-coordinates').getByText('28.61390, 77.20900').waitFor();
     await onTop(page, 'Change').click();
@@ -136,26 +140,29 @@ describe('video surfaces and stories in the web build', () => {
   });
 
   test.each(LANGUAGES)('the pages in %s', async (name, code, language) => {
-    app = await startApp(code, language, DELHI);
+    app = await startApp(code, language, ELECTION_SEASON);
     const { page } = app;
-    await openPage(page, 'feedsTimeline', { feed: 'trending', index: 0 });
+    await openVerticalFeed(app);
     await playingVideo(page);
     await screenshot(page, `video_feed_${name.toLowerCase()}`);
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await openRoute(page, 'webStory');
-    await page.getByTestId('webstory-cover-ws-jaipur-1').waitFor();
+    await openStoryGrid(page);
+    await page.getByTestId('webstory-grid').getByTestId('webstory-cover-ws-jaipur-1').waitFor();
     // The covers fade in.
     await page.waitForTimeout(1000);
     await screenshot(page, `web_stories_${name.toLowerCase()}`);
-    await page.getByTestId('webstory-cover-ws-lucknow-2').click();
+    await page.getByTestId('webstory-grid').getByTestId('webstory-cover-ws-lucknow-2').click();
     await page.getByTestId('story-page-0').getByText('Rumi Darwaza').waitFor();
     await page.waitForTimeout(1600);
     await screenshot(page, `web_story_${name.toLowerCase()}`);
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await openRoute(page, 'location_screen', true);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('feed-location').click();
     await page.getByTestId('place-pincode').getByText('110001').waitFor({ timeout: 15000 });
     await screenshot(page, `location_${name.toLowerCase()}`);
-    await openPage(page, 'electionLiveTv');
+    await page.getByTestId('confirm-location').click();
+    await page.getByTestId('location-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('election-live').click();
     await playingVideo(page);
     await page.getByRole('button', { name: 'Pause' }).last().waitFor();
     await screenshot(page, `election_live_${name.toLowerCase()}`);

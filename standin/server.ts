@@ -9,6 +9,7 @@ import { configRoutes } from './routes/config';
 import { creatorCoversRoutes } from './routes/creator_covers';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeFeedRoutes } from './routes/home_feed';
+import { notificationsRoutes } from './routes/notifications';
 import { placesRoutes } from './routes/places';
 import { surveyRoutes } from './routes/survey';
 import { webSiteRoutes } from './routes/web_site';
@@ -36,6 +37,7 @@ export const allRoutes: Route[] = [
   ...webSiteRoutes,
   ...placesRoutes,
   ...surveyRoutes,
+  ...notificationsRoutes,
 ];
 
 export interface StandinOptions {

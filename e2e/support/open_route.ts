@@ -1,12 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** Opens a page by its route name, as a card or link of the app will once it is placed. */
-export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+/**
+ * Opens a page that no page of the app leads to (the article page, the sample
+ * pages); "product_detail" takes the id of the article to show.
+ */
+export async function openUnlinkedRoute(
+  page: Page,
+  name: string,
+  articleId?: string,
+): Promise<void> {
   // Sent as text: a function would be compiled for Node by the test runner, not for the page.
   await page.evaluate(
     `(() => {
-      if (!window.__openRoute) throw new Error('The web build opens no routes from outside');
-      window.__openRoute(${JSON.stringify(name)}, ${JSON.stringify(argument ?? null)});
+      if (!window.__openUnlinkedRoute) throw new Error('The web build opens no routes from outside');
+      return window.__openUnlinkedRoute(${JSON.stringify(name)}, ${JSON.stringify(articleId)});
     })()`,
   );
 }

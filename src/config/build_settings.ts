@@ -40,6 +40,8 @@ export interface BuildSettings {
   /** Object storage bucket name and the public address its objects are served from. */
   mediaBucket: string;
   mediaPublicUrl: string;
+  /** The video of the fixed sample pages. */
+  sampleVideoUrl: string;
   /** Google Places web service. */
   placesBaseUrl: string;
   placesApiKey: string;
@@ -74,6 +76,10 @@ function readSettings(): BuildSettings {
     webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${origin}/site`),
     mediaBucket: setting(process.env.EXPO_PUBLIC_MEDIA_BUCKET, 'standin-media'),
     mediaPublicUrl: setting(process.env.EXPO_PUBLIC_MEDIA_PUBLIC_URL, `${origin}/storage`),
+    sampleVideoUrl: setting(
+      process.env.EXPO_PUBLIC_SAMPLE_VIDEO_URL,
+      `${origin}/storage/seed/videos/clip-b.mp4`,
+    ),
     placesBaseUrl: setting(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${origin}/places`),
     placesApiKey: setting(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'standin-places-key'),
     androidPackageName: setting(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'in.tolvar.creator'),

@@ -31,20 +31,9 @@ const ROOT_ORDER = [
   'WebStoryProvider',
 ];
 
-test('the shared state objects are registered in the root order, the authoring ones among them', () => {
+test('every shared state object is registered, in the root order, and found as one instance', () => {
   registerAppProviders();
-  const names = registeredProviderClasses().map((c) => c.name);
-  expect(names.every((n) => ROOT_ORDER.includes(n))).toBe(true);
-  expect(names).toEqual(ROOT_ORDER.filter((n) => names.includes(n)));
-  for (const name of [
-    'CreateArticleProvider',
-    'ArticleListingProvider',
-    'UploadingStatusProvider',
-    'ArticleListingUserProvider',
-    'SettingProvider',
-  ]) {
-    expect(names).toContain(name);
-  }
+  expect(registeredProviderClasses().map((c) => c.name)).toEqual(ROOT_ORDER);
   const [create] = registeredProviderClasses().filter((c) => c.name === 'CreateArticleProvider');
   expect(lookupProvider(create)).toBe(lookupProvider(create));
 });

@@ -2,6 +2,7 @@ import { AreaDetailsProvider } from './area_details_provider';
 import { ArticleListingProvider } from './article_listing_provider';
 import { ArticleListingUserProvider } from './article_listing_user_provider';
 import { CreateArticleProvider } from './create_article_provider';
+import { CreateNewsProvider } from './create_news_provider';
 import { DocumentUploadProvider } from './document_upload_provider';
 import { ArticleListingHomeProvider } from './home/article_listing_home_provider';
 import { ArticleStatsProvider } from './home/article_stats_provider';
@@ -13,6 +14,7 @@ import { SurveyLocationProvider } from './home/survey_location_provider';
 import { SurveyProvider } from './home/survey_provider';
 import { LanguageChangeProvider } from './language_change_provider';
 import { LanguageProvider } from './language_provider';
+import { NotificationProvider } from './notification_provider';
 import { NotificationTokenProvider } from './notification_token_provider';
 import { OTPVerifierProvider } from './otp_verifier_provider';
 import { PersonalDetailModifyProvider } from './personal_detail_modify_provider';
@@ -38,6 +40,7 @@ export function registerAppProviders(): void {
     DocumentUploadProvider,
     ProfileProvider,
     QXBottomNavigationProvider,
+    CreateNewsProvider,
     CreateArticleProvider,
     ArticleListingProvider,
     SettingProvider,
@@ -46,6 +49,7 @@ export function registerAppProviders(): void {
     ArticleStatsProvider,
     NotificationTokenProvider,
     LanguageChangeProvider,
+    NotificationProvider,
     ArticleListingUserProvider,
     // The root's own feed state never loads: the video feed's overlay finds it by type.
     ArticleListingHomeProvider,

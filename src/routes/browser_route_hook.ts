@@ -1,2 +1,2 @@
-/** Only the web build opens pages from outside the app (its browser flows); see the .web file. */
+/** Only the web build lets its browser flows open the pages no other page leads to; see the .web file. */
 export function installBrowserRouteHook(): void {}

@@ -1,14 +1,38 @@
-import { installBrowserPageHook } from './browser_page_hook.web';
+import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
+
 import { navigator } from './navigator';
 
 /**
- * The web build lets its browser flows open a page by its route name, as a
- * card or a link of the app would, for pages no other page leads to yet.
+ * The routes of the table that no page of the app opens: the article page and
+ * the fixed sample pages. The web build's browser flows reach them here; every
+ * other page is reached through the app's own buttons.
  */
+const UNLINKED_ROUTES = new Set([
+  'create_post_news',
+  'preview_screen',
+  'fullnews_screen',
+  'notification_screen',
+  'reported_screen',
+]);
+
+async function openUnlinked(name: string, articleId?: string): Promise<void> {
+  if (name === 'product_detail') {
+    const feed = new ArticleListingHomeProvider();
+    try {
+      const article = articleId ? await feed.getArticleDetail(articleId) : undefined;
+      void navigator.pushNamed(name, article);
+    } finally {
+      feed.dispose();
+    }
+    return;
+  }
+  if (!UNLINKED_ROUTES.has(name)) throw new Error(`"${name}" is opened from the app's own pages`);
+  void navigator.pushNamed(name);
+}
+
+/** Lets the browser flows open the pages no other page leads to ("product_detail" takes an article id). */
 export function installBrowserRouteHook(): void {
-  (globalThis as { __openRoute?: (name: string, argument?: unknown) => void }).__openRoute = (
-    name,
-    argument,
-  ) => void navigator.pushNamed(name, argument);
-  installBrowserPageHook();
+  (
+    globalThis as { __openUnlinkedRoute?: (name: string, articleId?: string) => Promise<void> }
+  ).__openUnlinkedRoute = openUnlinked;
 }

@@ -15,8 +15,17 @@ import { NoRouteFound } from './no_route_found';
 const QXBottomNavigationBar = lazyPage(() =>
   import('@/view/bottom_navigation/qx_bottom_navigation_bar').then((m) => m.QXBottomNavigationBar),
 );
+const ArticleDetail = lazyPage(() =>
+  import('@/view/dashboard/article_detail').then((m) => m.ArticleDetail),
+);
 const CreateArticle = lazyPage(() =>
   import('@/view/dashboard/create_article/create_article').then((m) => m.CreateArticle),
+);
+const CreatePostNews = lazyPage(() =>
+  import('@/view/dashboard/create_post_news').then((m) => m.CreatePostNews),
+);
+const FullNewsScreen = lazyPage(() =>
+  import('@/view/dashboard/full_news_screen').then((m) => m.FullNewsScreen),
 );
 const LocationScreen = lazyPage(() =>
   import('@/view/dashboard/home/location_screen').then((m) => m.LocationScreen),
@@ -57,6 +66,18 @@ const ThanksForSurveyScreen = lazyPage(() =>
   import('@/view/dashboard/home/survey/thanks_for_survey_screen').then(
     (m) => m.ThanksForSurveyScreen,
   ),
+);
+const NotificationScreen = lazyPage(() =>
+  import('@/view/dashboard/notifications/notification_screen').then((m) => m.NotificationScreen),
+);
+const NotificationView = lazyPage(() =>
+  import('@/view/dashboard/notifications/notification_view').then((m) => m.NotificationView),
+);
+const PreviewScreen = lazyPage(() =>
+  import('@/view/dashboard/preview_screen').then((m) => m.PreviewScreen),
+);
+const ReportedScreen = lazyPage(() =>
+  import('@/view/dashboard/reported_screen').then((m) => m.ReportedScreen),
 );
 const AreaDetailScreen = lazyPage(() =>
   import('@/view/onboarding/area_detail_screen').then((m) => m.AreaDetailScreen),
@@ -154,24 +175,22 @@ const table: [string, RouteBuilder][] = [
   ['select_location', () => <SelectLocationScreen />],
   ['my_profile', () => <Profile />],
   ['create_news', () => <CreateArticle isFromBottomNavigation={false} />],
-  ['askForLoginSurvey', () => <AskForLoginSurvey />],
-  ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
-  ['surveyManualLocationScreen', () => <SurveyLocationDetail />],
-  ['thanksForSurvey', () => <ThanksForSurveyScreen />],
-  ['alreadySurveySubmitted', () => <AlreadySurveySubmittedScreen />],
-  [
-    'surveyQuestionScreen',
-    (argument) => <SurveyQuestionList lsId={optionalString('surveyQuestionScreen', argument)} />,
-  ],
+  ['create_post_news', () => <CreatePostNews />],
+  ['fullnews_screen', () => <FullNewsScreen />],
+  ['notification_screen', () => <NotificationScreen />],
+  ['notificationView', () => <NotificationView isEmbedded={false} />],
+  ['preview_screen', () => <PreviewScreen />],
+  ['reported_screen', () => <ReportedScreen />],
   [
     'bottom_navigation',
     (argument) => <QXBottomNavigationBar index={optionalInt('bottom_navigation', argument) ?? 4} />,
   ],
+  [
+    'product_detail',
+    (argument) => <ArticleDetail article={optionalArticle('product_detail', argument)} />,
+  ],
   ['setting_screen', () => <SettingScreen />],
   ['edit_personal_detail_screen', () => <EditPersonalDetailScreen />],
-  ['pending_user_screen', () => <PendingUserScreen />],
-  ['reject_user_screen', () => <RegistrationRejectionScreen />],
-  ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
   [
     'create_article',
     (argument) => (
@@ -181,6 +200,18 @@ const table: [string, RouteBuilder][] = [
       />
     ),
   ],
+  ['pending_user_screen', () => <PendingUserScreen />],
+  ['reject_user_screen', () => <RegistrationRejectionScreen />],
+  ['personal_detail_modify_screen', () => <PersonalDetailModifyScreen mode={0} />],
+  ['askForLoginSurvey', () => <AskForLoginSurvey />],
+  ['chooseLoksabhaScreen', () => <ChooseLoksabhaScreen />],
+  ['surveyManualLocationScreen', () => <SurveyLocationDetail />],
+  [
+    'surveyQuestionScreen',
+    (argument) => <SurveyQuestionList lsId={optionalString('surveyQuestionScreen', argument)} />,
+  ],
+  ['thanksForSurvey', () => <ThanksForSurveyScreen />],
+  ['alreadySurveySubmitted', () => <AlreadySurveySubmittedScreen />],
   [
     'location_screen',
     (argument) => (

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import {
   seedAuthors,
-  seedNotifications,
   seedOwnArticles,
   seedPublicArticles,
   seedReportReasons,
@@ -54,6 +53,16 @@ export function objectStore(ctx: StandinContext): ObjectStore {
     ctx.state.objects = store;
   }
   return store;
+}
+
+const FEED_PICTURES = join(__dirname, '..', 'media', 'feed');
+const FEED_PICTURE_COUNT = 8;
+
+function seedPictureFile(key: string): string | undefined {
+  let hash = 0;
+  for (const ch of key) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const file = join(FEED_PICTURES, `feed-${(hash % FEED_PICTURE_COUNT) + 1}.jpg`);
+  return existsSync(file) ? file : undefined;
 }
 
 const PLACEHOLDER = join(__dirname, '..', '..', 'assets', 'images', 'article_placeholder.jpg');
@@ -308,7 +317,16 @@ export const articlesRoutes: Route[] = [
       const stored = objectStore(ctx).get(key);
       if (stored)
         return { status: 200, raw: stored.body, headers: { 'Content-Type': stored.contentType } };
-      // Seeded articles point at pictures nobody uploaded; they all show one placeholder.
+      // Seeded posts and notifications point at pictures nobody uploaded: each shows one of
+      // the seeded pictures, the same one for the same name.
+      const picture = key.startsWith('seed/images/') ? seedPictureFile(key) : undefined;
+      if (picture) {
+        return {
+          status: 200,
+          raw: readFileSync(picture),
+          headers: { 'Content-Type': 'image/jpeg' },
+        };
+      }
       if (key.startsWith('seed/') && key.endsWith('.jpg') && existsSync(PLACEHOLDER)) {
         return {
           status: 200,
@@ -344,17 +362,6 @@ export const articlesRoutes: Route[] = [
           return successEnvelope('View updated successfully');
         }
       }
-    },
-  },
-  {
-    method: 'GET',
-    path: /^\/notify\/v1\/notification\/notification-list\/([^/]+)$/,
-    handle: (_req, _ctx, match) => {
-      const items = seedNotifications(decoded(match));
-      return json({
-        newsArticles: items,
-        pagination: { pageNumber: 1, pageSize: 10, totalCount: items.length, totalPages: 1 },
-      });
     },
   },
 ];

@@ -46,6 +46,8 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
   articleOnlyList: NewsArticles[] = [];
   /** The first page could not be loaded; the list says so and offers to try again (`refresh`). */
   firstPageFailed = false;
+  /** A further page could not be loaded; the list says so below its rows and offers to try again. */
+  nextPageFailed = false;
   private readonly generation = new RequestGeneration();
 
   /** The next page of the feed named by `postType`; the caller sets `isLoading`. */
@@ -155,6 +157,7 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
     this.isLastPage = false;
     this.isLoading = false;
     this.firstPageFailed = false;
+    this.nextPageFailed = false;
     this.pageNumber = 1;
     this.articleList = [];
     this.articleOnlyList = [];
@@ -180,6 +183,7 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
       logger.log(`Feed page ${this.pageNumber} failed: ${String(e)}`);
       this.isLoading = false;
       if (this.pageNumber === 1 && this.articleOnlyList.length === 0) this.firstPageFailed = true;
+      else this.nextPageFailed = true;
       this.notifyListeners();
     }
   }
@@ -187,6 +191,7 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
   private onForYouPage(reply: NewArticleList): void {
     this.isLoading = false;
     this.firstPageFailed = false;
+    this.nextPageFailed = false;
     const page = [...(reply.newsArticles ?? [])];
     if (page.length > 0 && this.articleList.length === 0) {
       if (switchOn('bannerTimeline')) page.splice(1, 0, FeedRows.surveyBanner());
@@ -200,6 +205,7 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
   private onPlainPage(reply: NewArticleList): void {
     this.isLoading = false;
     this.firstPageFailed = false;
+    this.nextPageFailed = false;
     this.finishPage([...(reply.newsArticles ?? [])], reply);
   }
 

@@ -89,8 +89,13 @@ describe('feed requests over the stand-in', () => {
     while (!p.isLastPage) await p.getArticleListHome();
     const ids = p.articleOnlyList.map((a) => a.id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.length).toBe(19);
-    expect(session.received('/for-you').map((r) => r.query.pageNumber)).toEqual(['1', '2']);
+    expect(ids.length).toBe(33);
+    expect(session.received('/for-you').map((r) => r.query.pageNumber)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
   });
 
   test('getArticleDetail answers one article; an unknown id fails', async () => {

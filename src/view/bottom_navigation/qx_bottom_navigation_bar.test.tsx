@@ -16,6 +16,11 @@ const exit = jest.fn();
 async function openShell(status: string | undefined, index = 4, langCode?: string) {
   if (status) await AsyncStorage.setItem('user_status', `s:${status}`);
   if (langCode) await AsyncStorage.setItem('selected_lang_code', `s:${langCode}`);
+  // A chosen feed location: the home tab opens no location page over the shell.
+  await AsyncStorage.multiSet([
+    ['selected_latitude', 'd:28.6139'],
+    ['selected_longitude', 'd:77.209'],
+  ]);
   await renderApp();
   await act(async () => {
     void navigator.pushAndRemoveAll(() => <QXBottomNavigationBar index={index} />);

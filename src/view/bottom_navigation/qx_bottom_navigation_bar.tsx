@@ -21,8 +21,11 @@ import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 import { CreateArticle, CreateArticleKey } from '@/view/dashboard/create_article/create_article';
+import { AssignmentScreen } from '@/view/dashboard/assignments/assignment_screen';
+import { HomeScreen } from '@/view/dashboard/home/home_screen';
 import { InsightScreen } from '@/view/dashboard/insight/insight_screen';
 import { Profile } from '@/view/dashboard/profile';
+import { NotificationView } from '@/view/dashboard/notifications/notification_view';
 import { useBackHandler } from '@/view/page_screen';
 
 import HomeSelected from '../../../assets/images/home_tab_selected.svg';
@@ -94,7 +97,7 @@ const TABS: TabItem[] = [
 /**
  * The page of a tab (0 home feed, 1 insights, 2 and any other number the
  * editor with the chosen article language, 3 notifications, 4 profile, 100
- * assignments). Tabs whose page is not part of the app yet show only the bar.
+ * assignments).
  */
 function pageCaller(
   index: number,
@@ -103,11 +106,13 @@ function pageCaller(
 ): ReactElement | null {
   switch (index) {
     case 0:
+      return <HomeScreen />;
     case 3:
-    case 100:
-      return null;
+      return <NotificationView isEmbedded />;
     case 4:
       return <Profile />;
+    case 100:
+      return <AssignmentScreen />;
     case 1:
       return <InsightScreen />;
     default:

@@ -87,7 +87,7 @@ describe('home feeds', () => {
       'pageNumber=1&pageSize=10',
     ]);
     expect(page.newsArticles).toHaveLength(10);
-    expect(page.pagination?.totalPages).toBe(2);
+    expect(page.pagination?.totalPages).toBe(4);
   });
 
   test('trending for a reader and a type', async () => {
@@ -317,9 +317,9 @@ describe('the stand-in keeps what the creator does', () => {
     expect(all.newsArticles?.map((a) => a.id)).not.toContain(id);
   });
 
-  test('the second trending page holds the rest', async () => {
-    const second = await repository().getTreningNewsArticleList('', 2);
-    expect(second.pagination).toEqual(expect.objectContaining({ pageNumber: 2, totalCount: 19 }));
-    expect(second.newsArticles).toHaveLength(9);
+  test('the last trending page holds the rest', async () => {
+    const last = await repository().getTreningNewsArticleList('', 4);
+    expect(last.pagination).toEqual(expect.objectContaining({ pageNumber: 4, totalCount: 33 }));
+    expect(last.newsArticles).toHaveLength(3);
   });
 });

@@ -26,11 +26,10 @@ export async function withSignIn(action: () => void | Promise<void>): Promise<vo
   if (result === true && (await PreferenceHelper.isLogin()) === true) await action();
 }
 
-/** What a share of the article carries: its address, its headline when the address is empty. */
+/** What a share of the article carries: its address, else its headline. */
 export function sharedText(article: NewsArticles): string {
   const address = article.metaData?.canonicalUrl;
-  if (address === undefined) return '';
-  return address === '' ? (article.headline ?? '') : address;
+  return address ? address : (article.headline ?? '');
 }
 
 /** The feed's own list, and the app-wide list of the other kind, hear about a change. */
@@ -58,25 +57,46 @@ export async function shareOnWhatsApp(article: NewsArticles): Promise<void> {
   if (result.status === 'unavailable') Toasts.showToast(APP_NOT_INSTALLED);
 }
 
-function sendFollow(authorId: string | undefined, status: string): void {
+export const FOLLOW_FAILED = 'Your follow could not be saved. Please try again.';
+
+function showFollowed(article: NewsArticles, followed: boolean): void {
+  const id = article.metaData?.author?.id;
+  article.followedByCurrentUser = followed;
+  if (followed) StatsUtils.followUser(id);
+  else StatsUtils.unfollowUser(id);
+  readProvider(ProfileProvider).notifyListeners();
+}
+
+/**
+ * Follows or stops following the article's author: every button of that
+ * author changes at once, and changes back with a message when the request fails.
+ */
+function changeFollow(article: NewsArticles, follow: boolean): Promise<boolean> {
+  const id = article.metaData?.author?.id;
+  const before = article.followedByCurrentUser;
+  showFollowed(article, follow);
   const personal = readProvider(PersonalDetailProvider);
-  readProvider(ProfileProvider)
-    .followUnFollowUser(personal, authorId, status)
-    .catch((e: unknown) => logger.log(`Follow change not sent: ${String(e)}`));
+  return readProvider(ProfileProvider)
+    .followUnFollowUser(personal, id, follow ? FOLLOW : UNFOLLOW)
+    .then(
+      () => true,
+      (e: unknown) => {
+        logger.log(`Follow change not sent: ${String(e)}`);
+        // A later tap has changed it again: that tap's result stands.
+        if (StatsUtils.isUserFollowed(id) === follow) {
+          showFollowed(article, !follow);
+          article.followedByCurrentUser = before;
+          Toasts.showToast(FOLLOW_FAILED);
+        }
+        return false;
+      },
+    );
 }
 
-export function followAuthor(article: NewsArticles): void {
-  const id = article.metaData?.author?.id;
-  sendFollow(id, FOLLOW);
-  article.followedByCurrentUser = true;
-  StatsUtils.followUser(id);
-  readProvider(ProfileProvider).notifyListeners();
+export function followAuthor(article: NewsArticles): Promise<boolean> {
+  return changeFollow(article, true);
 }
 
-export function unfollowAuthor(article: NewsArticles): void {
-  const id = article.metaData?.author?.id;
-  sendFollow(id, UNFOLLOW);
-  article.followedByCurrentUser = false;
-  StatsUtils.unfollowUser(id);
-  readProvider(ProfileProvider).notifyListeners();
+export function unfollowAuthor(article: NewsArticles): Promise<boolean> {
+  return changeFollow(article, false);
 }

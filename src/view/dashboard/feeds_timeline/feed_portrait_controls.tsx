@@ -14,7 +14,10 @@ import { AppUtils } from '@/utils/app_utils';
 import { readArticleDate } from '@/utils/article_date';
 import { timeAgo } from '@/utils/date_time_extension';
 import { StatsUtils } from '@/utils/stats_utils';
+import { initials } from '@/common_views/initials_avatar';
 import { openHomeMoreSheet } from '@/view/dashboard/home_more_screen';
+import { stripHtmlIfNeeded } from '@/view/dashboard/post_cell/strip_html_if_needed';
+import { tagLine } from '@/view/dashboard/post_cell/tag_line';
 import { CustomSoundTogggle } from '@/view/dashboard/video/custom_sound_togggle';
 import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 import { usePlayerScope, type PlayerControls } from '@/view/dashboard/video/player_controls';
@@ -47,21 +50,8 @@ const AVATAR_COLOURS = ['#3B6DE7', '#E34444', '#58BA71', '#FA7840', '#8E5BD6', '
 export function feedText(article: NewsArticles): { title: string; body: string } {
   return {
     title: article.headline ?? '',
-    body: (article.content ?? '').replace(/<[^>]*>|&[^;]+;/g, ' '),
+    body: stripHtmlIfNeeded(article.content ?? ''),
   };
-}
-
-/** The tag line: each tag with one "#" in front, separated by a blank. */
-export function tagLine(tags: readonly string[] | undefined): string {
-  return AppUtils.convertHasTageListToString((tags ?? []).map((t) => t.replace(/^#+/, '')));
-}
-
-export function initials(name: string): string {
-  const words = name.split(/\s+/).filter((w) => w !== '');
-  return words
-    .slice(0, 2)
-    .map((w) => [...w][0]?.toUpperCase() ?? '')
-    .join('');
 }
 
 /** Whether the player's controls show; follows their auto-hide. */
@@ -92,9 +82,9 @@ function FollowButton({ article }: { article: NewsArticles }) {
     void withSignIn(async () => {
       if (StatsUtils.isUserFollowed(id)) {
         if (await confirmUnfollow(article.metaData?.author?.name?.trim() ?? ''))
-          unfollowAuthor(article);
+          void unfollowAuthor(article);
       } else {
-        followAuthor(article);
+        void followAuthor(article);
       }
     });
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Followers } from '@/model/response/followrs_following_response';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-import { initials } from '@/view/dashboard/feeds_timeline/feed_portrait_controls';
+import { initials } from '@/common_views/initials_avatar';
 
 /** One person of a follow list: an avatar with the initials of the name, and the name. */
 export function FollowListCell({ entry }: { entry: Followers | undefined }) {

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { SurveyStickyModel } from '@/model/response/survey_sticky_model';
 import { sharePlatform } from '@/platform/share';
 import { navigator } from '@/routes/navigator';
@@ -117,6 +119,9 @@ describe('the end pages', () => {
     ['thank-you', () => <ThanksForSurveyScreen />],
     ['already-submitted', () => <AlreadySurveySubmittedScreen />],
   ])('Back from the %s page lands on the home tab with a fresh history', async (_what, page) => {
+    // A feed place is stored, so the home tab does not open the location page over itself.
+    await PreferenceHelper.addDoubleToSF(PreferenceKeys.selectedLatitude, 26.8467);
+    await PreferenceHelper.addDoubleToSF(PreferenceKeys.selectedLongitude, 80.9462);
     await showPage(page());
     await act(async () => {
       await navigator.systemBack();

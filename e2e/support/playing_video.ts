@@ -1,16 +1,5 @@
 import type { Page } from 'playwright-core';
 
-/** Opens a page the app opens as a page object (the vertical feed, the live channel, …). */
-export async function openPage(page: Page, name: string, argument?: unknown): Promise<void> {
-  // Sent as text: a function would be compiled for Node by the test runner, not for the page.
-  await page.evaluate(
-    `(() => {
-      if (!window.__openPage) throw new Error('The web build opens no pages from outside');
-      window.__openPage(${JSON.stringify(name)}, ${JSON.stringify(argument ?? null)});
-    })()`,
-  );
-}
-
 export interface VideoState {
   src: string;
   paused: boolean;
