@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_OTP } from '../standin/seed/accounts';
 import { articlesState, objectStore } from '../standin/routes/articles';
 import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { languageModel } from './support/home_session';
 import { onTop, typeInto } from './support/open_route';
 
 const APPROVED_CREATOR = '9876543210';
@@ -15,16 +16,6 @@ const TITLE = 'Ganga ghat par safai abhiyan';
 const BODY =
   'Subah saat baje se Dashashwamedh ghat par nagar nigam aur swayamsevakon ne milkar safai ki. ' +
   'Do ghante mein teen truck kachra hataya gaya aur ghat par naye koode daan lagaye gaye.';
-
-function languageModel(code: string, language: string): string {
-  return JSON.stringify({
-    language,
-    enabled: true,
-    code,
-    label: language,
-    languageLabel: language,
-  });
-}
 
 const english = languageModel('en', 'english');
 

@@ -6,6 +6,7 @@ import { PreferenceKeys } from '../src/data/preferences/preference_keys';
 import { SEEDED_OTP } from '../standin/seed/accounts';
 import { articlesState } from '../standin/routes/articles';
 import { openApp, screenshot, typeInto, type AppSession } from './support/app_browser';
+import { DELHI, languageModel } from './support/home_session';
 import { onTop } from './support/open_route';
 
 const APPROVED_CREATOR = '9876543210';
@@ -14,16 +15,6 @@ const TITLE = 'Nagar nigam ne nayi library kholi';
 const BODY =
   'Lanka mein aaj nagar nigam ki nayi library khuli. Subah se hi chhatron ki bheed lagi rahi ' +
   'aur pehle din teen sau se zyada kitaabein padhi gayin.';
-
-function languageModel(code: string, language: string): string {
-  return JSON.stringify({
-    language,
-    enabled: true,
-    code,
-    label: language,
-    languageLabel: language,
-  });
-}
 
 /** A creator who finished the registration: the launch opens the shell on the profile tab. */
 function signedIn(code: string, language: string, account = { id: 1001, hash: 'hc-ravi-1001' }) {
@@ -34,6 +25,8 @@ function signedIn(code: string, language: string, account = { id: 1001, hash: 'h
     user_id: account.id,
     user_hashcode: account.hash,
     languageModel: languageModel(code, language),
+    // A feed place is stored, so the home tab shows its feed rather than the location page.
+    ...DELHI,
   };
 }
 

@@ -5,7 +5,13 @@ import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
 import { SEEDED_OTP } from '../standin/seed/accounts';
 import { surveyState } from '../standin/routes/survey';
 import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
-import { LUCKNOW, openHome, signedInCreator, signedOutReader } from './support/home_session';
+import {
+  languageModel,
+  LUCKNOW,
+  openHome,
+  signedInCreator,
+  signedOutReader,
+} from './support/home_session';
 import { onTop, typeInto } from './support/open_route';
 
 /** Ravi, an approved creator whose survey is still open. */
@@ -18,16 +24,6 @@ const hindi = JSON.stringify({
   label: 'Hindi',
   languageLabel: 'हिन्दी',
 });
-
-function languageModel(code: string, language: string): string {
-  return JSON.stringify({
-    language,
-    enabled: true,
-    code,
-    label: language,
-    languageLabel: language,
-  });
-}
 
 /** The feed place the home screen's header stores. */
 function storedPlace(locality: string, state: string, postalCode: string): string {
