@@ -197,7 +197,8 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
         ItemSeparatorComponent={Separator}
         viewabilityConfigCallbackPairs={visibility.viewabilityConfigCallbackPairs}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // Each card mounts carousels and players: two at a time keep the phone's frames short.
+        maxToRenderPerBatch={2}
         windowSize={5}
         refreshControl={
           <RefreshControl
