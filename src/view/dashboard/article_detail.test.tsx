@@ -5,14 +5,13 @@ import { Toasts } from '@/common_views/toast_host';
 import { Attachments } from '@/model/response/attachments';
 import { Location, MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articles';
 import type { LocationPermission, LocationPlatform, Placemark } from '@/platform/location';
-import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 
 import { _getArticleDateNLocationDetail } from './article_cell';
 import { ArticleDetail } from './article_detail';
 import { PERMISSION_DENIED, PERMISSION_DENIED_FOREVER, SERVICES_DISABLED } from './detail_location';
 
-const mockPlatform = fakeVideoPlayerPlatform();
 const mockLocation = {
   enabled: true,
   permission: 'whileInUse' as LocationPermission,
@@ -22,15 +21,9 @@ const mockLocation = {
   positions: 0,
 };
 
-jest.mock('@/platform/video_player', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <MockView testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { navigator } from '@/routes/navigator';
-import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 
 import { FullNewsScreen } from './full_news_screen';
@@ -11,17 +11,9 @@ import { SAMPLE_REASONS } from './reason_to_report_screen';
 import { ReportedScreen } from './reported_screen';
 import { SAMPLE_VIDEO_WAIT_MS } from './sample_video';
 
-const mockPlatform = fakeVideoPlayerPlatform();
-
-jest.mock('@/platform/video_player', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <MockView testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 
 beforeEach(async () => {
   resetAppState();

@@ -8,7 +8,7 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { DataResponse } from '@/data/response/data_response';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
-import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { reportVisibility } from '@/test_support/fake_visibility';
 import { FakeFeedRepository, feedPage } from '@/test_support/fake_feed_repository';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
@@ -19,17 +19,9 @@ import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 import { UNFOLLOW } from './feed_actions';
 import { FeedsTimeline, NO_DATA_FOUND } from './feeds_timeline';
 
-const mockPlatform = fakeVideoPlayerPlatform();
-
-jest.mock('@/platform/video_player', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <View testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));

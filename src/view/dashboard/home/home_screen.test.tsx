@@ -15,7 +15,7 @@ import { localVolume } from '@/platform/volume';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { FeedRows } from '@/providers/home/feed_rows';
 import { navigator } from '@/routes/navigator';
-import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { feedPage } from '@/test_support/fake_feed_repository';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
@@ -26,17 +26,9 @@ import { HomeScreen } from './home_screen';
 import { homeTextsFor } from './home_texts';
 import { PostListView } from './post_list_view';
 
-const mockPlatform = fakeVideoPlayerPlatform();
-
-jest.mock('@/platform/video_player', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <MockView testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));

@@ -19,7 +19,7 @@ import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
-import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { StatsUtils } from '@/utils/stats_utils';
 import * as timeline from '@/view/dashboard/feeds_timeline/feeds_timeline';
@@ -28,17 +28,9 @@ import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 import { ArticleCellHome, READ_MORE } from './article_cell_home';
 import { ReadMoreScreen } from './read_more_screen';
 
-const mockPlatform = fakeVideoPlayerPlatform();
-
-jest.mock('@/platform/video_player', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <MockView testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));

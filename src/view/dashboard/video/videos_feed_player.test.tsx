@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
-import { fakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/test_support/fake_video_player';
+import type { FakeVideoPlayer } from '@/test_support/fake_video_player';
+import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { reportVisibility } from '@/test_support/fake_visibility';
 
 import { FlickMultiManager } from './flick_multi_manager';
 import { VideosFeedPlayer } from './videos_feed_player';
 
-const mockPlatform = fakeVideoPlayerPlatform();
-
-jest.mock('@/platform/video_player', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    videoPlayerPlatform: {
-      createPlayer: (source: { uri: string }) => mockPlatform.createPlayer(source),
-      VideoSurface: () => <View testID="video-surface" />,
-    },
-  };
-});
+jest.mock('@/platform/video_player', () =>
+  jest.requireActual('@/test_support/mocked_video_player'),
+);
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));
