@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '@/common_views/back_arrow';
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
 import { AutovalidateMode } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -40,6 +39,7 @@ import { isSixDigitPinCode } from '@/view/onboarding/six_digit_pin_code';
 
 import { pinCodeOf } from './profile/profile_header';
 import { ProfileAvatar } from './profile/profile_avatar';
+import { AccountPageBar } from './account_page_bar';
 
 const SUCCESS = 2000;
 export const DOCUMENT_UPLOAD_FAILED = 'Document Upload Failed.';
@@ -218,12 +218,7 @@ export function EditPersonalDetailScreen() {
   const canSave = profile.isEdited;
   return (
     <SafeAreaView testID="edit-profile" style={styles.page}>
-      <View style={styles.bar}>
-        <BackArrow color={AppColors.text} onPress={() => navigator.pop()} />
-        <Text role="heading" style={[hind('600', 18), styles.title]}>
-          Edit Profile
-        </Text>
-      </View>
+      <AccountPageBar title="Edit Profile" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -305,16 +300,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F4' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   secondary: { color: AppColors.secondaryText, textAlign: 'center' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  // Sized to their words, so an English text in a right-to-left layout still sits at the start.
-  title: { flexShrink: 1, color: AppColors.text },
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   pictureArea: { alignItems: 'center', gap: 8, marginTop: 8 },
   change: { color: AppColors.primaryButton },

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppUpdater } from '@/app_updater/app_updater';
 import { AppShared } from '@/common_methods/app_shared';
 import { CommonMethods } from '@/common_methods/common_methods';
-import { BackArrow } from '@/common_views/back_arrow';
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { SwitchControl } from '@/common_views/switch_control';
@@ -29,6 +28,7 @@ import { LogoutScreen } from './logout_screen';
 import { pinCodeOf } from './profile/profile_header';
 import { ProfileAvatar } from './profile/profile_avatar';
 import { EditProfileLink } from './profile/edit_profile_link';
+import { AccountPageBar } from './account_page_bar';
 
 export const COMMING_SOON = 'Comming Soon';
 
@@ -230,12 +230,7 @@ export function SettingScreen() {
 
   return (
     <SafeAreaView testID="settings" style={styles.page}>
-      <View style={styles.bar}>
-        <BackArrow color={AppColors.text} onPress={() => navigator.pop()} />
-        <Text role="heading" style={[hind('600', 18), styles.title]}>
-          Settings
-        </Text>
-      </View>
+      <AccountPageBar title="Settings" />
       {body}
     </SafeAreaView>
   );
@@ -244,16 +239,6 @@ export function SettingScreen() {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: '#F1F2F4' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  // Sized to their words, so an English text in a right-to-left layout still sits at the start.
-  title: { flexShrink: 1, color: AppColors.text },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 10, paddingBottom: 32 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 14 },

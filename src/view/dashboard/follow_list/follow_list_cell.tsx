@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#D7E2FB',
   },
   initials: { color: AppColors.brandBlue, lineHeight: 26 },
-  name: { flex: 1, color: AppColors.text },
+  // Sized to its words, so a Latin name in a right-to-left layout sits beside the avatar.
+  name: { flexShrink: 1, color: AppColors.text },
 });

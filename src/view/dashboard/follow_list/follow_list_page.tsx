@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow } from '@/common_views/back_arrow';
 import type { FollowData, Followers } from '@/model/response/followrs_following_response';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { useNotifier } from '@/providers/use_notifier';
-import { navigator } from '@/routes/navigator';
-import { AppColors } from '@/theme/app_colors';
-import { hind } from '@/theme/fonts';
 
 import { FollowListCell } from './follow_list_cell';
+import { AccountPageBar } from '../account_page_bar';
 
 /** The first follow entry of the stored record, if the record has one. */
 export function firstFollowData(profile: ProfileProvider): FollowData | undefined {
@@ -43,12 +40,7 @@ export function FollowListPage({
   const rows = rowsOf(firstFollowData(profile)) ?? [];
   return (
     <SafeAreaView testID={testID} style={styles.page}>
-      <View style={styles.bar}>
-        <BackArrow color={AppColors.text} onPress={() => navigator.pop()} />
-        <Text role="heading" style={[hind('600', 18), styles.title]} numberOfLines={1}>
-          {shownTitle}
-        </Text>
-      </View>
+      <AccountPageBar title={shownTitle} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${item.userHashCode ?? item.userId ?? 'entry'}-${index}`}
@@ -61,14 +53,5 @@ export function FollowListPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F1F2F4' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.white,
-  },
-  title: { flex: 1, color: AppColors.text },
   list: { padding: 12, gap: 10 },
 });
