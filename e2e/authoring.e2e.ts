@@ -1,16 +1,10 @@
 import { statSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { SEEDED_OTP } from '../standin/seed/accounts';
 import { articlesState, objectStore } from '../standin/routes/articles';
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 import { languageModel } from './support/home_session';
-import { onTop, typeInto } from './support/open_route';
-
-const APPROVED_CREATOR = '9876543210';
-const CLIP = join(__dirname, '..', 'standin', 'media', 'videos', 'clip-a.mp4');
+import { attachClip, choosePlace, CLIP, signInAsApprovedCreator } from './support/creator_session';
+import { onTop } from './support/open_route';
 
 const TITLE = 'Ganga ghat par safai abhiyan';
 const BODY =
@@ -32,24 +26,6 @@ function signedIn(code: string, language: string) {
   };
 }
 
-/** Gallery in the source sheet, then the browser's file chooser with the clip. */
-async function attachClip(page: Page): Promise<void> {
-  await page.getByTestId('attach-media').click();
-  const chooser = page.waitForEvent('filechooser');
-  await onTop(page, 'Gallery').click();
-  await (await chooser).setFiles(CLIP);
-  await page.getByTestId('media-row').waitFor({ timeout: 20000 });
-}
-
-/** "Change Location": a search in the place sheet and a tap on the place. */
-async function choosePlace(page: Page, query: string, placeId: string): Promise<void> {
-  await page.getByText('Change Location', { exact: true }).click();
-  await page.getByTestId('places-search-field').click();
-  await page.keyboard.type(query);
-  await page.getByTestId(`prediction-${placeId}`).click();
-  await page.getByTestId('editor-place-search').waitFor({ state: 'detached' });
-}
-
 describe('authoring', () => {
   let app: AppSession | undefined;
 
@@ -67,12 +43,7 @@ describe('authoring', () => {
     await page.getByTestId('language-en').waitFor({ timeout: 30000 });
     await page.getByTestId('language-en').click();
     await page.getByText('Continue').click();
-    await page.getByText('Register').first().click();
-    await typeInto(page, page.getByTestId('mobile-number'), APPROVED_CREATOR);
-    await page.getByTestId('terms').click();
-    await page.getByText('Get OTP').click();
-    await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
-    await page.getByText('Verify').last().click();
+    await signInAsApprovedCreator(page);
     await page.getByTestId('tab-4').waitFor();
 
     // The plus item asks for the post's language first.

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
-import { onTop, openUnlinkedRoute, typeInto } from './support/open_route';
+import { onTop, openUnlinkedRoute } from './support/open_route';
 import { playingVideo } from './support/playing_video';
 
 /** Scrolls the feed on screen down by about one screen. */

@@ -1,16 +1,12 @@
-import { join } from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import { PreferenceKeys } from '../src/data/preferences/preference_keys';
-import { SEEDED_OTP } from '../standin/seed/accounts';
 import { articlesState } from '../standin/routes/articles';
 import { openApp, screenshot, typeInto, type AppSession } from './support/app_browser';
+import { attachClip, choosePlace, signInAsApprovedCreator } from './support/creator_session';
 import { DELHI, languageModel } from './support/home_session';
 import { onTop } from './support/open_route';
 
-const APPROVED_CREATOR = '9876543210';
-const CLIP = join(__dirname, '..', 'standin', 'media', 'videos', 'clip-a.mp4');
 const TITLE = 'Nagar nigam ne nayi library kholi';
 const BODY =
   'Lanka mein aaj nagar nigam ki nayi library khuli. Subah se hi chhatron ki bheed lagi rahi ' +
@@ -31,31 +27,8 @@ function signedIn(code: string, language: string, account = { id: 1001, hash: 'h
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByText('Register').first().click();
-  await typeInto(page, page.getByTestId('mobile-number'), APPROVED_CREATOR);
-  await page.getByTestId('terms').click();
-  await page.getByText('Get OTP').click();
-  await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);
-  await page.getByText('Verify').last().click();
+  await signInAsApprovedCreator(page);
   await page.getByTestId('profile-header').waitFor({ timeout: 20000 });
-}
-
-/** Gallery in the source sheet, then the browser's file chooser with the clip. */
-async function attachClip(page: Page): Promise<void> {
-  await page.getByTestId('attach-media').click();
-  const chooser = page.waitForEvent('filechooser');
-  await onTop(page, 'Gallery').click();
-  await (await chooser).setFiles(CLIP);
-  await page.getByTestId('media-row').waitFor({ timeout: 20000 });
-}
-
-/** "Change Location": a search in the place sheet and a tap on the place. */
-async function choosePlace(page: Page): Promise<void> {
-  await page.getByText('Change Location', { exact: true }).click();
-  await page.getByTestId('places-search-field').click();
-  await page.keyboard.type('Varanasi');
-  await page.getByTestId('prediction-standin-dashashwamedh').click();
-  await page.getByTestId('editor-place-search').waitFor({ state: 'detached' });
 }
 
 /** The uplink the browser has, in bytes per second, so an upload takes a few seconds. */
@@ -109,7 +82,7 @@ describe('the creator profile', () => {
     await typeInto(page, page.getByTestId('title-field'), TITLE);
     await typeInto(page, page.getByTestId('description-field'), BODY);
     await attachClip(page);
-    await choosePlace(page);
+    await choosePlace(page, 'Varanasi', 'standin-dashashwamedh');
     await page.getByText('Next', { exact: true }).click();
     await page.getByTestId('preview-sheet').waitFor();
     const cdp = await slowUplink(page, 48 * 1024);

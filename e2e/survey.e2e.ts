@@ -4,7 +4,7 @@ import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
 
 import { SEEDED_OTP } from '../standin/seed/accounts';
 import { surveyState } from '../standin/routes/survey';
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 import {
   languageModel,
   LUCKNOW,
@@ -12,7 +12,7 @@ import {
   signedInCreator,
   signedOutReader,
 } from './support/home_session';
-import { onTop, typeInto } from './support/open_route';
+import { onTop } from './support/open_route';
 
 /** Ravi, an approved creator whose survey is still open. */
 const READER = '9876543210';

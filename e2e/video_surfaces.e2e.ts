@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { defaultRemoteConfig, LIVE_STREAM_PATH } from '../standin/routes/config';
-import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
 import { playingVideo } from './support/playing_video';
-import { onTop, typeInto } from './support/open_route';
+import { onTop } from './support/open_route';
 
 /** The remote configuration of the election season: the live channel's button is on. */
 const ELECTION_SEASON = {

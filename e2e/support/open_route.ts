@@ -18,12 +18,6 @@ export async function openUnlinkedRoute(
   );
 }
 
-/** A person taps the field, then types. */
-export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text);
-}
-
 /** The element with the text on the top page; the pages below it stay in the document. */
 export function onTop(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).last();
