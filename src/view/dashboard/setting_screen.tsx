@@ -25,7 +25,7 @@ import { CommonWebView } from '@/view/common_web_view/common_web_view';
 import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
 
 import { LogoutScreen } from './logout_screen';
-import { pinCodeOf } from './profile/profile_header';
+import { PinCodeLine } from './profile/profile_header';
 import { ProfileAvatar } from './profile/profile_avatar';
 import { EditProfileLink } from './profile/edit_profile_link';
 import { AccountPageBar } from './account_page_bar';
@@ -135,16 +135,7 @@ export function SettingScreen() {
               <View style={styles.spacer} />
               <EditProfileLink testID="settings-edit" iconSize={18} />
             </View>
-            <View style={styles.pinLine}>
-              <MaterialCommunityIcons
-                name="map-marker-outline"
-                size={16}
-                color={AppColors.secondaryText}
-              />
-              <Text testID="settings-pin-code" style={[hind('400', 14), styles.secondary]}>
-                {pinCodeOf(user)}
-              </Text>
-            </View>
+            <PinCodeLine testID="settings-pin-code" user={user} />
           </View>
         </View>
 
@@ -247,7 +238,6 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, color: AppColors.text },
   spacer: { flex: 1 },
-  pinLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   secondary: { color: AppColors.secondaryText },
   heading: { alignSelf: 'flex-start', color: AppColors.text, marginTop: 8 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 12 },

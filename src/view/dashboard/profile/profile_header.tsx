@@ -22,6 +22,18 @@ export function pinCodeOf(user: User | undefined): string {
   return user?.pincodeData?.[0]?.pincode ?? '';
 }
 
+/** The marker and the creator's PIN code, under the name on the profile and in the settings. */
+export function PinCodeLine({ testID, user }: { testID: string; user: User | undefined }) {
+  return (
+    <View style={styles.place}>
+      <MaterialCommunityIcons name="map-marker-outline" size={16} color={AppColors.secondaryText} />
+      <Text testID={testID} style={[hind('400', 14), styles.pin]}>
+        {pinCodeOf(user)}
+      </Text>
+    </View>
+  );
+}
+
 function Count({
   testID,
   value,
@@ -71,16 +83,7 @@ export function ProfileHeader({
           <Text testID="profile-name" style={[hind('600', 18), styles.name]} numberOfLines={1}>
             {user.firstName ?? ''}
           </Text>
-          <View style={styles.place}>
-            <MaterialCommunityIcons
-              name="map-marker-outline"
-              size={16}
-              color={AppColors.secondaryText}
-            />
-            <Text testID="profile-pin-code" style={[hind('400', 14), styles.pin]}>
-              {pinCodeOf(user)}
-            </Text>
-          </View>
+          <PinCodeLine testID="profile-pin-code" user={user} />
         </View>
         {user.userStatus === 'APPROVED' ? (
           <EditProfileLink testID="profile-edit" iconSize={20} style={styles.edit} />
