@@ -42,6 +42,7 @@ import {
 } from './feed_actions';
 import { useFeedList } from './feed_list_scope';
 import { confirmUnfollow } from './unfollow_dialog';
+import { PlaybackBar } from '@/view/dashboard/video/playback_bar';
 
 const DOUBLE_TAP_MS = 300;
 const AVATAR_COLOURS = ['#3B6DE7', '#E34444', '#58BA71', '#FA7840', '#8E5BD6', '#0291F7'];
@@ -290,16 +291,7 @@ export function FeedPortraitControls({
         {showProgress && snapshot ? (
           <View style={styles.progressRow} testID="feed-progress">
             <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.positionMs)}</Text>
-            <View style={styles.track}>
-              <View
-                style={[
-                  styles.fill,
-                  {
-                    width: `${snapshot.durationMs > 0 ? Math.min(100, (snapshot.positionMs / snapshot.durationMs) * 100) : 0}%`,
-                  },
-                ]}
-              />
-            </View>
+            <PlaybackBar snapshot={snapshot} />
             <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.durationMs)}</Text>
             <CustomSoundTogggle multiManager={multiManager} size={20} />
           </View>
@@ -360,6 +352,4 @@ const styles = StyleSheet.create({
   },
   readMore: { color: AppColors.white, textDecorationLine: 'underline', marginTop: 2 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
-  fill: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
 });

@@ -26,6 +26,7 @@ import VolumeOn from '../../../../assets/images/volume_on.svg';
 import { FlickMultiManager } from './flick_multi_manager';
 import { PlayerScopeContext, usePlayerScope } from './player_controls';
 import { LOADING_SNAPSHOT, useManagedPlayer } from './use_managed_player';
+import { PlaybackBar } from './playback_bar';
 
 export const LIVE_TITLE = 'Lok Sabha Results 2024';
 const DOUBLE_TAP_MS = 300;
@@ -133,16 +134,7 @@ export function ElectionLiveProtraitControls({
                 <Play width={20} height={20} />
               )}
             </Pressable>
-            <View style={styles.track}>
-              <View
-                style={[
-                  styles.fill,
-                  {
-                    width: `${snapshot.durationMs > 0 ? Math.min(100, (snapshot.positionMs / snapshot.durationMs) * 100) : 0}%`,
-                  },
-                ]}
-              />
-            </View>
+            <PlaybackBar snapshot={snapshot} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Full screen"
@@ -292,6 +284,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
-  fill: { height: 3, borderRadius: 2, backgroundColor: AppColors.white },
 });
