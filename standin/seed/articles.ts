@@ -27,7 +27,8 @@ export const seedCreator = {
   userHandle: 'sunita_varanasi',
 };
 
-interface Place {
+/** A place of the seeded posts, with coordinates as the service writes them (texts). */
+export interface Place {
   location: string;
   latitude: string;
   longitude: string;
@@ -87,7 +88,8 @@ const places: Place[] = [
   },
 ];
 
-function location(place: Place): JsonObject {
+/** A place as the article records carry it. */
+export function location(place: Place): JsonObject {
   return {
     location: place.location,
     latitude: place.latitude,

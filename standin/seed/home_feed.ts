@@ -1,17 +1,8 @@
 /** Home-feed posts in Hindi and English: text posts, video posts with real video files, web stories. */
-import { seedAuthors, type JsonObject } from './articles';
+import { location, seedAuthors, type JsonObject, type Place } from './articles';
 import { seedVideoMs, type SeedVideoFile } from './videos';
 
-interface FeedPlace {
-  location: string;
-  latitude: string;
-  longitude: string;
-  district: string;
-  state: string;
-  postalCode: string;
-}
-
-const places: Record<string, FeedPlace> = {
+const places: Record<string, Place> = {
   delhi: {
     location: 'Connaught Place, New Delhi',
     latitude: '28.6315',
@@ -358,23 +349,6 @@ const feedPosts: FeedSeed[] = [
     day: 14,
   },
 ];
-
-function location(place: FeedPlace): JsonObject {
-  return {
-    location: place.location,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    address: {
-      subLocality: place.location.split(',')[0],
-      locality: place.district,
-      district: place.district,
-      subDivision: null,
-      state: place.state,
-      country: 'India',
-      postalCode: place.postalCode,
-    },
-  };
-}
 
 function attachment(origin: string, seed: FeedSeed): JsonObject {
   const cover = `${origin}/storage/seed/images/${seed.id}.jpg`;
