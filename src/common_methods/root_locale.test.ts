@@ -106,3 +106,21 @@ describe('rootLocale and the script faces', () => {
     expect(fetches).toBe(2);
   });
 });
+
+describe('currentTexts', () => {
+  test('follows the language the root shows, not one still loading', async () => {
+    let mod!: typeof import('./root_locale');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./root_locale');
+    });
+    mod.rootLocale.attach();
+    expect(mod.currentTexts().tryAgain).toBe('फिर से कोशिश करें');
+
+    const change = mod.rootLocale.setLocale('ta');
+    expect(mod.currentTexts().tryAgain).toBe('फिर से कोशिश करें');
+    await releaseFonts();
+    await change;
+    expect(mod.currentTexts().tryAgain).toBe('மீண்டும் முயலவும்');
+  });
+});

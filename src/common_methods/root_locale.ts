@@ -1,7 +1,9 @@
 import {
   isAppLocalizationsLoaded,
   loadAppLocalizations,
+  lookupAppLocalizations,
   resolveLocale,
+  type AppLocalizations,
 } from '@/gen_l10n/app_localizations';
 import { ValueNotifier } from '@/providers/change_notifier';
 import { scriptFontLoader } from '@/theme/script_font_loader';
@@ -87,3 +89,12 @@ class RootLocale extends ValueNotifier<string> {
 }
 
 export const rootLocale = new RootLocale();
+
+/**
+ * The texts of the language the root shows, for messages raised outside a page
+ * (a state object's toast). The root only switches to a loaded language, so
+ * the lookup always answers.
+ */
+export function currentTexts(): AppLocalizations {
+  return lookupAppLocalizations(resolveLocale(rootLocale.value));
+}

@@ -104,4 +104,6 @@ export const AppLocalizationsAs: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'আকৌ চেষ্টা কৰক',
 };

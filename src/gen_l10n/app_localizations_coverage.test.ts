@@ -18,6 +18,7 @@ import {
   type Coverage,
   type MessageKey,
 } from './message_keys';
+import { placesOf } from './format_text';
 
 const textSets: Record<string, AppLocalizations> = {
   as: AppLocalizationsAs,
@@ -117,6 +118,28 @@ describe('translated keys', () => {
     expect(line.trimEnd()).toMatch(/[.।۔]$/);
   });
 });
+
+describe("the app's own messages", () => {
+  const own = keysOf('own');
+  const scripts: Record<string, RegExp> = { ...scriptOf, hi: /[\u0900-\u097F]/ };
+
+  test.each(allCodes)('%s gives each a text with the places of the English one', (code) => {
+    expect(offending(code, own, (text) => text.trim() !== '')).toEqual([]);
+    expect(
+      offending(code, own, (text, key) =>
+        sameItems(placesOf(text), placesOf(AppLocalizationsEn[key])),
+      ),
+    ).toEqual([]);
+  });
+
+  test.each(Object.keys(scripts))('%s writes each in its own script, not in English', (code) => {
+    expect(offending(code, own, (text) => scripts[code].test(text))).toEqual([]);
+    expect(offending(code, own, (text, key) => text !== AppLocalizationsEn[key])).toEqual([]);
+  });
+});
+
+const sameItems = (a: string[], b: string[]) =>
+  a.length === b.length && [...a].sort().join() === [...b].sort().join();
 
 describe('Hindi-only keys', () => {
   const hindiOnly = keysOf('hindiOnly');

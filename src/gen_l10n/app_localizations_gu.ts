@@ -103,4 +103,6 @@ export const AppLocalizationsGu: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'ફરી પ્રયાસ કરો',
 };

@@ -101,4 +101,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   shareSurveyWithFriends: 'दोस्तों और परिवार के साथ शेयर करें',
   goToDifferentNews: 'अन्य समाचार पर जाएँ',
   resultSurveyOnApp: 'सर्वेक्षण के परिणाम जल्द ही तोलवाज ऐप पर प्रदर्शित किए जाएंगे।',
+  // The app's own messages.
+  tryAgain: 'फिर से कोशिश करें',
 };

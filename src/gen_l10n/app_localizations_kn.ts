@@ -102,4 +102,6 @@ export const AppLocalizationsKn: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
 };

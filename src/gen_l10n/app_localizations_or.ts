@@ -102,4 +102,6 @@ export const AppLocalizationsOr: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsPa: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
 };

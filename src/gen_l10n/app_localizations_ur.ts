@@ -105,4 +105,6 @@ export const AppLocalizationsUr: AppLocalizations = {
   shareSurveyWithFriends: 'Share with friends and family',
   goToDifferentNews: 'Go to other news',
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
+  // The app's own messages.
+  tryAgain: 'دوبارہ کوشش کریں',
 };

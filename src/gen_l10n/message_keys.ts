@@ -1,5 +1,10 @@
-/** The message keys of the interface texts, with how the 13 languages cover each. */
-export type Coverage = 'translated' | 'hindiOnly' | 'hindiFragment' | 'bilingual';
+/**
+ * The message keys of the interface texts, with how the 13 languages cover each.
+ * translated, hindiOnly, hindiFragment and bilingual are the fixed interface
+ * texts; own are the app's own messages (failures, retries, confirmations),
+ * written in every language in its own script.
+ */
+export type Coverage = 'translated' | 'hindiOnly' | 'hindiFragment' | 'bilingual' | 'own';
 
 export const messageCoverage = {
   home: 'translated',
@@ -98,6 +103,8 @@ export const messageCoverage = {
   shareSurveyWithFriends: 'hindiOnly',
   goToDifferentNews: 'hindiOnly',
   resultSurveyOnApp: 'hindiOnly',
+  // The app's own messages.
+  tryAgain: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;
