@@ -3,6 +3,7 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { locationPlatform, type LocationPlatform, type Position } from '@/platform/location';
 import { logger } from '@/utils/logger';
+import { withTimeLimit } from '@/utils/time_limit';
 
 export type LocationCallback = (
   position: Position | undefined,
@@ -25,14 +26,6 @@ export interface LocationLimits {
 const DEFAULT_LIMITS: LocationLimits = { positionMs: 30000, geocodingMs: 10000 };
 
 const SNACK_BAR_MS = 4000;
-
-function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The phone's current position and its place name. One instance per process
@@ -72,7 +65,7 @@ export class LocationService {
     }
     let position: Position;
     try {
-      position = await withLimit(
+      position = await withTimeLimit(
         this.platform.getCurrentPosition(),
         this.limits.positionMs,
         'Reading the position',
@@ -113,7 +106,7 @@ export class LocationService {
   private async _getAddressFromLatLng(position: Position, callback: LocationCallback) {
     let found = false;
     try {
-      const places = await withLimit(
+      const places = await withTimeLimit(
         this.platform.placemarkFromCoordinates(this.latitude ?? 0, this.longitude ?? 0),
         this.limits.geocodingMs,
         'Finding the place',
