@@ -223,6 +223,16 @@ describe('"Next" checks, in order', () => {
     await press('Next');
     expect(provider().tags).toEqual(['ganga', 'aarti']);
   });
+
+  test('a tag typed with its "#" shows with one "#" in the preview', async () => {
+    await openEditor();
+    await fill(TEN, HUNDRED);
+    await type('tag-input', '#parking ');
+    await press('Next');
+    expect(provider().tags).toEqual(['parking']);
+    expect(screen.getByTestId('article-text')).toHaveTextContent(/#parking$/);
+    expect(screen.getByTestId('article-text')).not.toHaveTextContent(/##/);
+  });
 });
 
 describe('the video', () => {
