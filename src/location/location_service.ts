@@ -14,6 +14,11 @@ export type LocationCallback = (
 /** The page that asks; its messages are shown only while it is still shown. */
 export interface PageContext {
   isMounted(): boolean;
+  /**
+   * Shows a message in the page itself, where it covers none of the page's
+   * controls; without it the message is a snack bar over the page's bottom.
+   */
+  showNotice?(text: string, durationMs: number): void;
 }
 
 export interface LocationLimits {
@@ -82,7 +87,9 @@ export class LocationService {
 
   private async _handleLocationPermission(context: PageContext | undefined): Promise<boolean> {
     const show = (text: string) => {
-      if (!context || context.isMounted()) Toasts.showSnackBar(text, SNACK_BAR_MS);
+      if (context && !context.isMounted()) return;
+      if (context?.showNotice) context.showNotice(text, SNACK_BAR_MS);
+      else Toasts.showSnackBar(text, SNACK_BAR_MS);
     };
     if (!(await this.platform.isLocationServiceEnabled())) {
       show('Location services are disabled. Please enable the services');
