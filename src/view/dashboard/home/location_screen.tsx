@@ -249,7 +249,7 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
           <Text
             testID="place-locality"
             style={[hind('700', 22), styles.locality, showFailure && styles.failed]}
-            numberOfLines={1}
+            numberOfLines={showFailure ? 2 : 1}
           >
             {place ? (place.locality ?? '') : showFailure ? texts.locationNotFound : FETCHING}
           </Text>
