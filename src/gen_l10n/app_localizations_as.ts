@@ -106,4 +106,7 @@ export const AppLocalizationsAs: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আকৌ চেষ্টা কৰক',
+  locationNotFound: "স্থান পোৱা নগ'ল",
+  locationNotFoundHint:
+    'পুনৰ চেষ্টা কৰিবলৈ "Use My Current Location"ত টেপ কৰক, বা কোনো ঠাই বিচাৰিবলৈ "Change"ত টেপ কৰক।',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsBn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আবার চেষ্টা করুন',
+  locationNotFound: 'অবস্থান পাওয়া যায়নি',
+  locationNotFoundHint:
+    'আবার চেষ্টা করতে "Use My Current Location"-এ ট্যাপ করুন, অথবা কোনো জায়গা খুঁজতে "Change"-এ ট্যাপ করুন।',
 };

@@ -106,4 +106,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'Try again',
+  locationNotFound: 'Location not found',
+  locationNotFoundHint:
+    'Tap "Use My Current Location" to try again, or "Change" to search for a place.',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsGu: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ફરી પ્રયાસ કરો',
+  locationNotFound: 'સ્થાન મળ્યું નથી',
+  locationNotFoundHint:
+    'ફરી પ્રયાસ કરવા માટે "Use My Current Location" પર ટૅપ કરો, અથવા કોઈ સ્થળ શોધવા માટે "Change" પર ટૅપ કરો.',
 };

@@ -103,4 +103,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   resultSurveyOnApp: 'सर्वेक्षण के परिणाम जल्द ही तोलवाज ऐप पर प्रदर्शित किए जाएंगे।',
   // The app's own messages.
   tryAgain: 'फिर से कोशिश करें',
+  locationNotFound: 'स्थान नहीं मिला',
+  locationNotFoundHint:
+    'फिर से कोशिश करने के लिए "Use My Current Location" पर टैप करें, या कोई जगह खोजने के लिए "Change" पर टैप करें।',
 };

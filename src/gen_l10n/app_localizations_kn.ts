@@ -104,4 +104,7 @@ export const AppLocalizationsKn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  locationNotFound: 'ಸ್ಥಳ ಸಿಗಲಿಲ್ಲ',
+  locationNotFoundHint:
+    'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಲು "Use My Current Location" ಅನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ, ಅಥವಾ ಸ್ಥಳವನ್ನು ಹುಡುಕಲು "Change" ಅನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ.',
 };

@@ -106,4 +106,7 @@ export const AppLocalizationsMl: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
+  locationNotFound: 'സ്ഥലം കണ്ടെത്താനായില്ല',
+  locationNotFoundHint:
+    'വീണ്ടും ശ്രമിക്കാൻ "Use My Current Location" ടാപ്പ് ചെയ്യുക, അല്ലെങ്കിൽ ഒരു സ്ഥലം തിരയാൻ "Change" ടാപ്പ് ചെയ്യുക.',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'पुन्हा प्रयत्न करा',
+  locationNotFound: 'स्थान सापडले नाही',
+  locationNotFoundHint:
+    'पुन्हा प्रयत्न करण्यासाठी "Use My Current Location" वर टॅप करा, किंवा ठिकाण शोधण्यासाठी "Change" वर टॅप करा.',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsOr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  locationNotFound: 'ସ୍ଥାନ ମିଳିଲା ନାହିଁ',
+  locationNotFoundHint:
+    'ପୁଣି ଚେଷ୍ଟା କରିବାକୁ "Use My Current Location" ଟ୍ୟାପ୍ କରନ୍ତୁ, କିମ୍ବା ଏକ ସ୍ଥାନ ଖୋଜିବାକୁ "Change" ଟ୍ୟାପ୍ କରନ୍ତୁ।',
 };

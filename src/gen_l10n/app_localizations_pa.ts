@@ -105,4 +105,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  locationNotFound: 'ਟਿਕਾਣਾ ਨਹੀਂ ਮਿਲਿਆ',
+  locationNotFoundHint:
+    'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰਨ ਲਈ "Use My Current Location" \'ਤੇ ਟੈਪ ਕਰੋ, ਜਾਂ ਕੋਈ ਥਾਂ ਲੱਭਣ ਲਈ "Change" \'ਤੇ ਟੈਪ ਕਰੋ।',
 };

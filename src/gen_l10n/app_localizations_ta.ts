@@ -106,4 +106,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'மீண்டும் முயலவும்',
+  locationNotFound: 'இடம் கிடைக்கவில்லை',
+  locationNotFoundHint:
+    'மீண்டும் முயல "Use My Current Location" என்பதைத் தட்டவும், அல்லது ஓர் இடத்தைத் தேட "Change" என்பதைத் தட்டவும்.',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'మళ్ళీ ప్రయత్నించండి',
+  locationNotFound: 'స్థానం కనుగొనబడలేదు',
+  locationNotFoundHint:
+    'మళ్ళీ ప్రయత్నించడానికి "Use My Current Location" నొక్కండి, లేదా ఒక స్థలాన్ని వెతకడానికి "Change" నొక్కండి.',
 };

@@ -107,4 +107,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'دوبارہ کوشش کریں',
+  locationNotFound: 'مقام نہیں ملا',
+  locationNotFoundHint:
+    'دوبارہ کوشش کرنے کے لیے "Use My Current Location" پر ٹیپ کریں، یا کوئی جگہ تلاش کرنے کے لیے "Change" پر ٹیپ کریں۔',
 };

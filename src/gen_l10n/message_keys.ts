@@ -105,6 +105,8 @@ export const messageCoverage = {
   resultSurveyOnApp: 'hindiOnly',
   // The app's own messages.
   tryAgain: 'own',
+  locationNotFound: 'own',
+  locationNotFoundHint: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;

@@ -5,7 +5,7 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import type { LocationPermission, LocationPlatform, Position } from '@/platform/location';
 import { logger } from '@/utils/logger';
 
-import { LocationService } from './location_service';
+import { LocationService, type PageContext } from './location_service';
 
 const patna: Position = {
   latitude: 25.5941,
@@ -33,7 +33,7 @@ function fakeLayer(overrides: Partial<LocationPlatform> = {}): jest.Mocked<Locat
 const shown = { isMounted: () => true };
 
 /** Resolves with the callback's arguments. */
-function ask(service: LocationService, context = shown) {
+function ask(service: LocationService, context: PageContext = shown) {
   return new Promise<unknown[]>((resolve, reject) => {
     service.getCurrentPosition(context, (...args) => resolve(args)).catch(reject);
   });
@@ -119,6 +119,17 @@ describe('LocationService', () => {
       'Location services are disabled. Please enable the services',
       4000,
     );
+  });
+
+  test('a page that shows notices itself gets the message there instead of a snack bar', async () => {
+    const layer = fakeLayer({ checkPermission: async () => 'deniedForever' });
+    const showNotice = jest.fn();
+    await ask(new LocationService(layer), { isMounted: () => true, showNotice });
+    expect(showNotice).toHaveBeenCalledWith(
+      'Location permissions are permanently denied, we cannot request permissions.',
+      4000,
+    );
+    expect(snackBar).not.toHaveBeenCalled();
   });
 
   test('a page that has closed gets the callback but no snack bar', async () => {

@@ -3,6 +3,7 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { locationPlatform, type LocationPlatform, type Position } from '@/platform/location';
 import { logger } from '@/utils/logger';
+import { withTimeLimit } from '@/utils/time_limit';
 
 export type LocationCallback = (
   position: Position | undefined,
@@ -13,6 +14,11 @@ export type LocationCallback = (
 /** The page that asks; its messages are shown only while it is still shown. */
 export interface PageContext {
   isMounted(): boolean;
+  /**
+   * Shows a message in the page itself, where it covers none of the page's
+   * controls; without it the message is a snack bar over the page's bottom.
+   */
+  showNotice?(text: string, durationMs: number): void;
 }
 
 export interface LocationLimits {
@@ -25,14 +31,6 @@ export interface LocationLimits {
 const DEFAULT_LIMITS: LocationLimits = { positionMs: 30000, geocodingMs: 10000 };
 
 const SNACK_BAR_MS = 4000;
-
-function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The phone's current position and its place name. One instance per process
@@ -72,7 +70,7 @@ export class LocationService {
     }
     let position: Position;
     try {
-      position = await withLimit(
+      position = await withTimeLimit(
         this.platform.getCurrentPosition(),
         this.limits.positionMs,
         'Reading the position',
@@ -89,7 +87,9 @@ export class LocationService {
 
   private async _handleLocationPermission(context: PageContext | undefined): Promise<boolean> {
     const show = (text: string) => {
-      if (!context || context.isMounted()) Toasts.showSnackBar(text, SNACK_BAR_MS);
+      if (context && !context.isMounted()) return;
+      if (context?.showNotice) context.showNotice(text, SNACK_BAR_MS);
+      else Toasts.showSnackBar(text, SNACK_BAR_MS);
     };
     if (!(await this.platform.isLocationServiceEnabled())) {
       show('Location services are disabled. Please enable the services');
@@ -113,7 +113,7 @@ export class LocationService {
   private async _getAddressFromLatLng(position: Position, callback: LocationCallback) {
     let found = false;
     try {
-      const places = await withLimit(
+      const places = await withTimeLimit(
         this.platform.placemarkFromCoordinates(this.latitude ?? 0, this.longitude ?? 0),
         this.limits.geocodingMs,
         'Finding the place',

@@ -12,20 +12,13 @@ import {
   type Placemark,
   type Position,
 } from '@/platform/location';
+import { withTimeLimit } from '@/utils/time_limit';
 
 import { ChangeNotifier } from './change_notifier';
 
 /** Longest waits for a position fix and for its place names, so the page's overlay always ends. */
 const POSITION_LIMIT_MS = 30000;
 const GEOCODING_LIMIT_MS = 10000;
-
-function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /** Why the location page could not read the position; the page shows it as a snack bar. */
 export class LocationRefusedError extends Error {}
@@ -148,12 +141,12 @@ export class AreaDetailsProvider extends ChangeNotifier {
 
   /** The current position (high accuracy) and the places it lies in, best first. */
   async currentPlaces(): Promise<{ position: Position; places: Placemark[] }> {
-    const position = await withLimit(
+    const position = await withTimeLimit(
       this.location.getCurrentPosition(),
       POSITION_LIMIT_MS,
       'Reading the position',
     );
-    const places = await withLimit(
+    const places = await withTimeLimit(
       this.location.placemarkFromCoordinates(position.latitude, position.longitude),
       GEOCODING_LIMIT_MS,
       'Finding the place',

@@ -5,6 +5,7 @@ import type { LocationPlatform } from './types';
 export type * from './types';
 
 /** Position and permissions of the browser (or the test's mocks); places from the stand-in. */
-export const locationPlatform: LocationPlatform = expoLocationPlatform((latitude, longitude) =>
-  standinPlacemarks(latitude, longitude),
+export const locationPlatform: LocationPlatform = expoLocationPlatform(
+  (latitude, longitude, signal) =>
+    standinPlacemarks(latitude, longitude, (url) => fetch(url, { signal })),
 );

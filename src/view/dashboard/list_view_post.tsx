@@ -22,6 +22,25 @@ export function postAge(article: NewsArticles, now: Date = new Date()): string {
   return created ? timeAgo(created, now) : '';
 }
 
+type MetaIcon = 'eye-outline' | 'clock-outline' | 'map-marker-outline';
+
+/** An icon and its value as one piece, so the pair stays together in either writing direction. */
+function MetaPair({ testID, icon, value }: { testID: string; icon: MetaIcon; value: string }) {
+  return (
+    <View testID={testID} style={styles.pair}>
+      <MaterialCommunityIcons name={icon} size={14} color={ICON} />
+      <Text style={[hind('400', 12), styles.metaText]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The dot between two pairs: a piece of its own, never part of a value. */
+function MetaSeparator() {
+  return <Text style={[hind('400', 12), styles.metaText]}>•</Text>;
+}
+
 function ListRow({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
   const postalCode = article.metaData?.location?.address?.postalCode ?? '';
   return (
@@ -41,14 +60,15 @@ function ListRow({ article, onPress }: { article: NewsArticles; onPress: () => v
           {article.headline ?? ''}
         </Text>
         <View style={styles.meta}>
-          <MaterialCommunityIcons name="eye-outline" size={14} color={ICON} />
-          <Text style={[hind('400', 12), styles.metaText]}>{`${article.viewCount ?? 0} • `}</Text>
-          <MaterialCommunityIcons name="clock-outline" size={13} color={ICON} />
-          <Text style={[hind('400', 12), styles.metaText]}>{`${postAge(article)} • `}</Text>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={ICON} />
-          <Text style={[hind('400', 12), styles.metaText]} numberOfLines={1}>
-            {postalCode}
-          </Text>
+          <MetaPair
+            testID="post-row-views"
+            icon="eye-outline"
+            value={String(article.viewCount ?? 0)}
+          />
+          <MetaSeparator />
+          <MetaPair testID="post-row-age" icon="clock-outline" value={postAge(article)} />
+          <MetaSeparator />
+          <MetaPair testID="post-row-pin" icon="map-marker-outline" value={postalCode} />
         </View>
       </View>
     </Pressable>
@@ -106,6 +126,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
   headline: { color: AppColors.text },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 2, flexWrap: 'nowrap' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'nowrap' },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 2, flexShrink: 1 },
   metaText: { color: AppColors.secondaryText, flexShrink: 1 },
 });

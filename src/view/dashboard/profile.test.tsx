@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { Attachments } from '@/model/response/attachments';
-import type { NewsArticles } from '@/model/response/news_articles';
+import { NewsArticles } from '@/model/response/news_articles';
 import { messagePorts } from '@/platform/message_ports';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { lookupProvider } from '@/providers/provider_registry';
@@ -17,6 +19,7 @@ import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { CreateArticleUtils } from '@/view/dashboard/create_article/create_article_utils';
 import { UPLOADER_SEND_PORT } from '@/view/dashboard/create_article/upload_port_messages';
 import * as feeds from '@/view/dashboard/feeds_timeline/feeds_timeline';
+import { postAge } from '@/view/dashboard/list_view_post';
 
 import { json } from '../../../standin/types';
 import { PROFILE_LOAD_FAILED, Profile } from './profile';
@@ -386,5 +389,29 @@ describe('a failed load', () => {
     });
     await until(() => screen.queryByTestId('post-list') !== null);
     expect(screen.getByTestId('profile-name').props.children).toBe('Ravi Kumar');
+  });
+});
+
+describe('a post row of the list', () => {
+  const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+    String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+  const textsOf = (node: ReturnType<typeof screen.getByTestId>) =>
+    within(node)
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => [t.props.children].flat().join(''));
+
+  test('keeps each value with its own icon in one piece, the dots standing apart between them', async () => {
+    const own = NewsArticles.fromJson(session.articles().own[0]);
+    await openProfile(ACCOUNTS.approved);
+    const row = within(screen.getByTestId(`post-row-${FIRST_POST}`));
+    const pairs: [string, keyof typeof MaterialCommunityIcons.glyphMap, string][] = [
+      ['post-row-views', 'eye-outline', String(own.viewCount ?? 0)],
+      ['post-row-age', 'clock-outline', postAge(own)],
+      ['post-row-pin', 'map-marker-outline', own.metaData?.location?.address?.postalCode ?? ''],
+    ];
+    for (const [testID, icon, value] of pairs) {
+      expect(textsOf(row.getByTestId(testID))).toEqual([glyph(icon), value]);
+    }
+    expect(row.getAllByText('•')).toHaveLength(2);
   });
 });

@@ -401,7 +401,7 @@ export function Profile() {
           testID="profile-notifications"
           role="button"
           aria-label="Notifications"
-          hitSlop={8}
+          style={styles.action}
           onPress={() => void navigator.pushNamed('notificationView')}
         >
           <MaterialCommunityIcons name="bell-outline" size={24} color={AppColors.text} />
@@ -410,7 +410,7 @@ export function Profile() {
           testID="profile-settings"
           role="button"
           aria-label="Settings"
-          hitSlop={8}
+          style={styles.action}
           onPress={() => void navigator.pushNamed('setting_screen')}
         >
           <MaterialCommunityIcons name="cog-outline" size={24} color={AppColors.text} />
@@ -428,9 +428,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 20,
-    paddingHorizontal: 16,
+    gap: 4,
+    paddingHorizontal: 4,
   },
+  // The icons stay small; each takes taps over a whole 48 x 48 box.
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { color: AppColors.text, textAlign: 'center' },
   retry: {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DataBase } from '@/local_db/data_base';
 import { LocationService } from '@/location/location_service';
@@ -67,6 +67,16 @@ function slowLocation() {
 }
 
 let location: ReturnType<typeof slowLocation>;
+
+async function until(condition: () => boolean, ms: number) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('Condition not met in time');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  }
+}
 
 async function settle() {
   await act(async () => {
@@ -223,6 +233,16 @@ describe('"Next" checks, in order', () => {
     await press('Next');
     expect(provider().tags).toEqual(['ganga', 'aarti']);
   });
+
+  test('a tag typed with its "#" shows with one "#" in the preview', async () => {
+    await openEditor();
+    await fill(TEN, HUNDRED);
+    await type('tag-input', '#parking ');
+    await press('Next');
+    expect(provider().tags).toEqual(['parking']);
+    expect(screen.getByTestId('article-text')).toHaveTextContent(/#parking$/);
+    expect(screen.getByTestId('article-text')).not.toHaveTextContent(/##/);
+  });
 });
 
 describe('the video', () => {
@@ -299,6 +319,34 @@ describe('the place', () => {
       selectedLatitude: 25.3067,
       currentAddress: ' Lanka',
     });
+  });
+});
+
+describe('without the location permission', () => {
+  beforeEach(() => {
+    const refusing: LocationPlatform = {
+      isLocationServiceEnabled: async () => true,
+      checkPermission: async () => 'denied',
+      requestPermission: async () => 'denied',
+      getCurrentPosition: () => Promise.reject(new Error('not asked')),
+      placemarkFromCoordinates: async () => [],
+    };
+    const position = deferred<Position>();
+    position.promise.catch(() => {});
+    location = { service: new LocationService(refusing), position };
+  });
+
+  test('the notice has its own place above "Next", which stays in reach, and goes after 4 s', async () => {
+    await openEditor();
+    const notice = screen.getByTestId('location-notice');
+    expect(notice).toHaveTextContent('Location permissions are denied');
+    // Not the snack bar over the bottom of the page, where "Next" is.
+    expect(screen.queryByText('Location permissions are denied')).toBe(
+      within(notice).getByText('Location permissions are denied'),
+    );
+    await press('Next');
+    expect(screen.getByText('Please enter title')).toBeTruthy();
+    await until(() => screen.queryByTestId('location-notice') === null, 6000);
   });
 });
 

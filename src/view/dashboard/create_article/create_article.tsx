@@ -175,6 +175,11 @@ export function CreateArticle(props: CreateArticleProps & { deps?: CreateArticle
           />
         </View>
       </ScrollView>
+      {state.locationNotice ? (
+        <View testID="location-notice" role="alert" style={styles.notice}>
+          <Text style={[hind('600', 15), styles.noticeText]}>{state.locationNotice}</Text>
+        </View>
+      ) : null}
       <View style={styles.footer}>
         <RoundedTextButton title="Next" verticalPadding={12} onPressed={() => void state.next()} />
       </View>
@@ -228,5 +233,15 @@ const styles = StyleSheet.create({
   asterisk: { color: AppColors.alert },
   counter: { color: AppColors.secondaryText },
   media: { marginTop: 20 },
+  // Between the fields and "Next": the fields give it room, nothing is covered.
+  notice: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppColors.toastBackground,
+  },
+  noticeText: { color: AppColors.white },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -93,6 +93,9 @@ export class CreateArticleState extends ChangeNotifier {
   isReadingVideo = false;
   /** The draft's video can no longer be read: it must be attached again before "Next". */
   videoMissing = false;
+  /** Why the device's position is not known (permission, location off), for a few seconds. */
+  locationNotice: string | undefined;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly _createArticleProvider: CreateArticleProvider;
   readonly bottomNavigationProvider: QXBottomNavigationProvider;
@@ -139,6 +142,7 @@ export class CreateArticleState extends ChangeNotifier {
   /** The screen is gone; late answers (position, video) are dropped. */
   stop(): void {
     this.shown = false;
+    clearTimeout(this.noticeTimer);
     if (this.widget.editorKey?.currentState === this)
       this.widget.editorKey.currentState = undefined;
     this.dispose();
@@ -186,8 +190,12 @@ export class CreateArticleState extends ChangeNotifier {
 
   private askForPosition(): void {
     const isNew = !this.widget.article;
+    const page = {
+      isMounted: () => this.shown,
+      showNotice: (text: string, durationMs: number) => this.showLocationNotice(text, durationMs),
+    };
     this.locationService
-      .getCurrentPosition({ isMounted: () => this.shown }, (position, address) => {
+      .getCurrentPosition(page, (position, address) => {
         if (!this.shown) return;
         const provider = this._createArticleProvider;
         provider.setCurrentLoationDetail(position, address);
@@ -197,6 +205,18 @@ export class CreateArticleState extends ChangeNotifier {
         }
       })
       .catch((e: unknown) => logger.log(`Position not read: ${String(e)}`));
+  }
+
+  /** The notice has a place of its own above "Next", so it never covers the button. */
+  private showLocationNotice(text: string, durationMs: number): void {
+    clearTimeout(this.noticeTimer);
+    this.locationNotice = text;
+    this.notifyListeners();
+    this.noticeTimer = setTimeout(() => {
+      if (!this.shown) return;
+      this.locationNotice = undefined;
+      this.notifyListeners();
+    }, durationMs);
   }
 
   private content(): EditorContent {

@@ -4,8 +4,20 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 const SEPARATOR = /[\s,]/;
 
 /**
+ * A tag as it is kept: without the "#" people often type before it, since
+ * every view puts one "#" before each tag itself.
+ */
+function tagOf(text: string): string {
+  return text.trim().replace(/^#+/, '');
+}
+
+function tagsOf(texts: readonly string[]): string[] {
+  return texts.map(tagOf).filter((t) => t !== '');
+}
+
+/**
  * The hashtags of the editor and the text typed after the last one. Any tag
- * is taken as it is typed; only empty ones are dropped.
+ * is taken as it is typed, but for a leading "#"; only empty ones are dropped.
  */
 export class TagController extends ChangeNotifier {
   private _tags: string[] = [];
@@ -14,7 +26,7 @@ export class TagController extends ChangeNotifier {
 
   constructor(tags: readonly string[] = []) {
     super();
-    this._tags = [...tags];
+    this._tags = tagsOf(tags);
   }
 
   get tags(): readonly string[] {
@@ -25,7 +37,7 @@ export class TagController extends ChangeNotifier {
   onTextChanged(text: string): boolean {
     const parts = text.split(SEPARATOR);
     const rest = parts.pop() ?? '';
-    const added = parts.filter((p) => p !== '');
+    const added = tagsOf(parts);
     const changed = added.length > 0;
     if (changed) this._tags = [...this._tags, ...added];
     this.pending = rest;
@@ -35,14 +47,14 @@ export class TagController extends ChangeNotifier {
 
   /** What was typed after the last tag becomes a tag too, so nothing typed is lost. */
   commitPending(): void {
-    const rest = this.pending.trim();
+    const rest = tagOf(this.pending);
     this.pending = '';
     if (rest !== '') this._tags = [...this._tags, rest];
     this.notifyListeners();
   }
 
   setTags(tags: readonly string[]): void {
-    this._tags = [...tags];
+    this._tags = tagsOf(tags);
     this.pending = '';
     this.notifyListeners();
   }

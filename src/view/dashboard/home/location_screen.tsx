@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { locationPlatform } from '@/platform/location';
 import { mapPlatform, type MapController } from '@/platform/map_view';
 import { addressLine, LocationScreenProvider } from '@/providers/home/location_screen_provider';
@@ -24,10 +26,6 @@ export const FETCHING = 'Fetching...';
 export const CHANGE = 'Change';
 export const CONFIRM_LOCATION = 'Confirm Location';
 export const LOCATION_FETCHING = 'Loction is fetching... please wait';
-export const PLACE_NOT_FOUND =
-  'The place at this position could not be found. Please choose another place.';
-export const NO_POSITION =
-  'Your location could not be found. Tap "Change" to search for your place.';
 export const PERMISSION_DENIED = 'Location permissions are denied';
 export const PERMISSION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
@@ -51,9 +49,20 @@ type Locating = 'locating' | 'located' | 'noPosition';
 
 /** The feed location page: a map at the chosen place, the place's name, and its confirmation. */
 export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
+  const texts = useTexts();
   const provider = useProvider(LocationScreenProvider);
   const [locating, setLocating] = useState<Locating>('locating');
   const [map, setMap] = useState<MapController>();
+  // Only the newest request for the position counts; a tap while one runs starts no other.
+  const [reading, setReading] = useState(false);
+  const readingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const gotoCurrentPosition = useCallback(
     (position: MapPosition) =>
@@ -70,35 +79,56 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
     [provider, gotoCurrentPosition],
   );
 
-  const getLocation = useCallback(async (): Promise<boolean> => {
-    LoadingOverlay.show('Loading...');
-    setTimeout(() => LoadingOverlay.dismiss(), OVERLAY_MS);
-    const noPosition = () =>
-      setLocating((now) => (now === 'locating' && !provider.selectedPosition ? 'noPosition' : now));
+  const readPosition = useCallback(async (): Promise<boolean> => {
     let permission = await locationPlatform.checkPermission();
     if (permission === 'denied') {
       permission = await locationPlatform.requestPermission();
       if (permission === 'denied') {
         Toasts.showSnackBar(PERMISSION_DENIED, 4000);
-        noPosition();
         return false;
       }
     }
     if (permission === 'deniedForever') {
       Toasts.showSnackBar(PERMISSION_DENIED_FOREVER, 4000);
-      noPosition();
       return false;
     }
     try {
       const current = await locationPlatform.getCurrentPosition();
+      if (!mounted.current) return false;
       take(mapPosition(current.latitude, current.longitude));
       return true;
     } catch (e) {
       logger.log(`Current position not read: ${String(e)}`);
-      noPosition();
       return false;
     }
-  }, [provider, take]);
+  }, [take]);
+
+  const getLocation = useCallback(async (): Promise<boolean> => {
+    if (readingRef.current) return false;
+    readingRef.current = true;
+    setReading(true);
+    LoadingOverlay.show('Loading...');
+    setTimeout(() => LoadingOverlay.dismiss(), OVERLAY_MS);
+    // A new try shows the spinner again instead of the last failure.
+    setLocating((now) => (now === 'noPosition' ? 'locating' : now));
+    let taken = false;
+    try {
+      taken = await readPosition();
+    } catch (e) {
+      logger.log(`Location permission not read: ${String(e)}`);
+    } finally {
+      readingRef.current = false;
+    }
+    if (!mounted.current) return taken;
+    setReading(false);
+    if (!taken) {
+      // Without a new position the page stays at the one it had; with none it says so.
+      setLocating((now) =>
+        now !== 'locating' ? now : provider.selectedPosition ? 'located' : 'noPosition',
+      );
+    }
+    return taken;
+  }, [provider, readPosition]);
 
   // The first position is chosen once per opening.
   const started = useRef(false);
@@ -128,15 +158,23 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
     else take(mapPosition(chosen.latitude, chosen.longitude));
   };
 
+  // A place is shown while it belongs to the map's position or its lookup is still on its way
+  // (the place of an earlier opening); a lookup that failed, or no position at all, is said.
+  const failed = provider.lookupFailed || locating === 'noPosition';
+  const place =
+    provider.placemark && (provider.placeMatchesPosition || !provider.lookupFailed)
+      ? provider.placemark
+      : undefined;
+  const showFailure = !place && failed && !reading;
+
   const confirm = async () => {
-    const place = provider.placemark;
     if (!place || !place.postalCode) {
-      Toasts.showToast(LOCATION_FETCHING);
+      Toasts.showToast(showFailure || place ? texts.locationNotFoundHint : LOCATION_FETCHING);
       return;
     }
     // The panel's place must be the place of the position on the map.
     if (!provider.placeMatchesPosition) {
-      Toasts.showToast(provider.lookupFailed ? PLACE_NOT_FOUND : LOCATION_FETCHING);
+      Toasts.showToast(LOCATION_FETCHING);
       return;
     }
     const position = provider.selectedPosition;
@@ -150,7 +188,6 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
     else void navigator.pushNamedAndRemoveAll('bottom_navigation', 0);
   };
 
-  const place = provider.placemark;
   const position = provider.selectedPosition ?? { latitude: 0, longitude: 0 };
   const placeLine = place
     ? [place.subAdministrativeArea, place.locality, place.administrativeArea, place.country]
@@ -167,8 +204,17 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
             <ActivityIndicator testID="location-spinner" size="large" color={AppColors.brandBlue} />
           </View>
         ) : locating === 'noPosition' ? (
-          <View style={styles.center}>
-            <Text style={[hind('500', 16), styles.noPosition]}>{NO_POSITION}</Text>
+          <View
+            style={styles.center}
+            testID="no-position"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <MaterialCommunityIcons
+              name="map-marker-off-outline"
+              size={56}
+              color={AppColors.secondaryText}
+            />
           </View>
         ) : (
           <mapPlatform.MapView
@@ -188,6 +234,7 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
       </View>
       <SafeAreaView edges={['bottom']} style={styles.panel}>
         <Pressable
+          testID="use-current-location"
           style={styles.currentBar}
           onPress={() => void getLocation()}
           accessibilityRole="button"
@@ -201,13 +248,21 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
         <View style={styles.placeRow}>
           <Text
             testID="place-locality"
-            style={[hind('700', 22), styles.locality]}
-            numberOfLines={1}
+            style={[hind('700', 22), styles.locality, showFailure && styles.failed]}
+            numberOfLines={showFailure ? 2 : 1}
           >
-            {place ? (place.locality ?? '') : FETCHING}
+            {place ? (place.locality ?? '') : showFailure ? texts.locationNotFound : FETCHING}
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => void change()} hitSlop={8}>
-            <Text style={[hind('600', 16), styles.change]}>{CHANGE}</Text>
+          <Pressable
+            testID="change-location"
+            accessibilityRole="button"
+            onPress={() => void change()}
+            style={styles.changeTarget}
+          >
+            <View style={styles.changeButton}>
+              <MaterialCommunityIcons name="magnify" size={18} color={AppColors.primaryButton} />
+              <Text style={[hind('600', 16), styles.change]}>{CHANGE}</Text>
+            </View>
           </Pressable>
         </View>
         <View style={styles.detailRow}>
@@ -219,6 +274,12 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
               </Text>
               <Text style={[hind('400', 14), styles.line]} numberOfLines={2}>
                 {placeLine}
+              </Text>
+            </View>
+          ) : showFailure ? (
+            <View style={styles.detailText}>
+              <Text testID="location-hint" style={[hind('400', 14), styles.line]}>
+                {texts.locationNotFoundHint}
               </Text>
             </View>
           ) : null}
@@ -240,7 +301,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   mapArea: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noPosition: { color: AppColors.text, textAlign: 'center' },
   panel: { backgroundColor: AppColors.white },
   currentBar: {
     height: 50,
@@ -257,10 +317,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingTop: 12,
     gap: 12,
   },
   locality: { color: AppColors.text, flexShrink: 1 },
+  failed: { color: AppColors.alert },
+  // The whole 48-high box takes the tap; the outlined pill inside it is what shows.
+  changeTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+  changeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.primaryButton,
+  },
   change: { color: AppColors.primaryButton },
   detailRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   detailText: { flex: 1, marginEnd: 84 },

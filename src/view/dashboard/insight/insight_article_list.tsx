@@ -34,7 +34,7 @@ export const LIST_FAILED = 'Your posts could not be loaded.';
  * The creator's drafts, then their posts on the service page by page, under
  * a status filter; rows open their sheet with Delete and Edit.
  */
-export function InsightArticleList() {
+export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => void }) {
   const texts = useTexts();
   const [state] = useState(() => new InsightListState());
   const list = useNotifier(state.listing);
@@ -75,33 +75,36 @@ export function InsightArticleList() {
     async (article: NewsArticles, index: number) => {
       const action = await openInsightBottomSheet(article);
       if (action === 'delete') {
-        await openDeleteConfirmation(article.headline, () => void state.deleteRow(article, index));
+        await openDeleteConfirmation(article.headline, () => {
+          void state.deleteRow(article, index).then((deleted) => {
+            if (deleted) onPostDeleted?.();
+          });
+        });
       } else if (action === 'edit') {
         await onEdit(article, index);
       }
     },
-    [state, onEdit],
+    [state, onEdit, onPostDeleted],
   );
 
   const header = (
     <View style={styles.header}>
       <Text style={[hind('600', 16), styles.headerText]}>{texts.posts}</Text>
-      <View style={styles.statusRow}>
+      {/* The label and the icon are one control, so a tap on either opens the filters. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Status Filters"
+        testID="filter-icon"
+        style={styles.statusButton}
+        onPress={() => void onFilter()}
+      >
         <Text style={[hind('500', 14), styles.headerText]}>Status</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filters"
-          testID="filter-icon"
-          hitSlop={8}
-          onPress={() => void onFilter()}
-        >
-          {list.statusFilter !== undefined ? (
-            <InsightFilterSelected width={24} height={24} testID="filter-icon-selected" />
-          ) : (
-            <InsightFilter width={24} height={24} testID="filter-icon-plain" />
-          )}
-        </Pressable>
-      </View>
+        {list.statusFilter !== undefined ? (
+          <InsightFilterSelected width={24} height={24} testID="filter-icon-selected" />
+        ) : (
+          <InsightFilter width={24} height={24} testID="filter-icon-plain" />
+        )}
+      </Pressable>
     </View>
   );
 
@@ -168,10 +171,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    paddingVertical: 2,
   },
   headerText: { color: AppColors.text },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    minWidth: 48,
+    paddingStart: 8,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D1D5DB', marginBottom: 8 },
   separator: { height: 8 },
   empty: { color: '#6B7280' },

@@ -13,6 +13,9 @@ import { capitalizeFirstLetter } from '@/utils/string_extension';
 
 import { statusOf } from './insight_filters';
 
+/** The headline's line height; its box is cut at exactly two of these lines. */
+export const HEADLINE_LINE_HEIGHT = 22;
+
 /** Statuses whose rows open the action sheet. */
 const ACTIONABLE = new Set(['rejected', 'draft', 'pending']);
 
@@ -29,7 +32,7 @@ export function detailLine(article: NewsArticles, now: Date = new Date()): strin
     statusOf(article.metaData?.status) === 'draft'
       ? (location?.location ?? '')
       : location?.address?.locality || location?.address?.district || '';
-  return `${formattedDate(date)}, ${place}`;
+  return place ? `${formattedDate(date)}, ${place}` : formattedDate(date);
 }
 
 export interface InsightCellProps {
@@ -81,7 +84,11 @@ export function InsightCell({
             </Text>
           </View>
         </View>
-        <Text style={[hind('600', 15), styles.headline]} numberOfLines={2}>
+        <Text
+          testID="insight-headline"
+          style={[hind('600', 15), styles.headline]}
+          numberOfLines={2}
+        >
           {article.headline ?? ''}
         </Text>
       </View>
@@ -127,7 +134,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   badgeText: { color: AppColors.white },
-  headline: { flex: 1, color: '#1F2937' },
+  // Not stretched to the picture's height: a taller box would show the top of a third line.
+  headline: {
+    flex: 1,
+    alignSelf: 'flex-start',
+    lineHeight: HEADLINE_LINE_HEIGHT,
+    maxHeight: 2 * HEADLINE_LINE_HEIGHT,
+    color: '#1F2937',
+  },
   repeat: { color: '#374151', marginTop: 8 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   detail: { flex: 1, color: '#6B7280' },

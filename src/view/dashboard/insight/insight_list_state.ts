@@ -51,15 +51,17 @@ export class InsightListState {
     this.firstPage();
   }
 
-  /** Deletes the post of a row; the row goes only when the deletion went through. */
-  async deleteRow(article: NewsArticles, index: number): Promise<void> {
+  /** Deletes the post of a row; the row goes only when the deletion went through, which it tells. */
+  async deleteRow(article: NewsArticles, index: number): Promise<boolean> {
     LoadingOverlay.show();
     try {
       await this.deletePost(article);
       this.listing.deleteArticleFromList(index, article);
+      return true;
     } catch (e) {
       logger.log(`Post not deleted: ${String(e)}`);
       Toasts.showToast(DELETE_FAILED);
+      return false;
     } finally {
       LoadingOverlay.dismiss();
     }

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
-import { Location, MetaData, NewsArticles } from '@/model/response/news_articles';
+import { Address, Location, MetaData, NewsArticles } from '@/model/response/news_articles';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { navigator } from '@/routes/navigator';
 import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
@@ -12,6 +13,7 @@ import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 
 import { json, type Reply } from '../../../../standin/types';
+import { detailLine } from './insight_cell';
 import { InsightScreen } from './insight_screen';
 import { DELETE_FAILED } from './insight_list_state';
 import { SUMMARY_FAILED } from './insight_summary';
@@ -173,6 +175,44 @@ describe('the overview', () => {
   });
 });
 
+describe('the overview after a delete', () => {
+  const figure = (label: string) =>
+    within(screen.getByTestId(`figure-${label}`)).getAllByText(/./)[0].props.children;
+
+  async function deleteRow(headline: string) {
+    await act(async () => fireEvent.press(screen.getByText(headline)));
+    await press('Delete');
+    await press('Yes,Delete');
+    await until(() => !headlines().includes(headline));
+  }
+
+  test.each([
+    ['the only draft', 'Akela draft', 'Draft', '1', '0'],
+    ['a rejected post', 'Assi ghat par kachra', 'Rejected', '2', '1'],
+  ])(
+    'deleting %s brings its count down without leaving the tab',
+    async (_what, headline, label, before, after) => {
+      await new DataBase().insertArticle(draft('Akela draft'));
+      await openInsights();
+      expect(figure(label)).toBe(before);
+      await deleteRow(headline);
+      await until(() => figure(label) === after);
+      expect(summaryRequests()).toHaveLength(2);
+    },
+  );
+
+  test('a refused delete asks for no new counts', async () => {
+    session.intercept('DELETE', /^\/article\/v1\/user\/articles\//, () => json({}, 500));
+    await openInsights();
+    await act(async () => fireEvent.press(screen.getByText('Assi ghat par kachra')));
+    await press('Delete');
+    await press('Yes,Delete');
+    await until(() => screen.queryByText(DELETE_FAILED) !== null);
+    await settle(100);
+    expect(summaryRequests()).toHaveLength(1);
+  });
+});
+
 describe('the list', () => {
   test('drafts come first, then the service rows page by page until a short page', async () => {
     await new DataBase().insertArticle(draft('Purana draft'));
@@ -225,6 +265,12 @@ describe('the list', () => {
         (label) => sheet.queryByRole('checkbox', { name: label, checked: true }) !== null,
       ),
     ).toEqual([false, true, true, false, false]);
+  });
+
+  test('the "Status" label and the icon are one control that opens the filters', async () => {
+    await openInsights();
+    await act(async () => fireEvent.press(screen.getByText('Status')));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
   });
 
   test('"Drafts" alone asks the service for nothing', async () => {
@@ -288,6 +334,30 @@ describe('the list', () => {
 });
 
 describe('rows', () => {
+  test('a headline is cut at two lines: its box is two lines high, not stretched to the picture', async () => {
+    await openInsights();
+    const headline = screen.getAllByTestId('insight-headline')[0];
+    const style = StyleSheet.flatten(headline.props.style);
+    expect(headline.props.numberOfLines).toBe(2);
+    expect(style.alignSelf).toBe('flex-start');
+    expect(style.maxHeight).toBe(2 * style.lineHeight);
+    expect(2 * style.lineHeight).toBeLessThan(54);
+  });
+
+  test.each([
+    ['a post without a city', {}, '01 May, 2024'],
+    ['a post in a district', { district: 'Varanasi' }, '01 May, 2024, Varanasi'],
+  ])('the detail line of %s', (_what, address, line) => {
+    const post = new NewsArticles({
+      metaData: new MetaData({
+        status: 'PENDING',
+        creationDate: '2024-05-01T09:03:07Z',
+        location: new Location({ address: new Address(address) }),
+      }),
+    });
+    expect(detailLine(post)).toBe(line);
+  });
+
   test('only rejected, pending and draft rows open their sheet', async () => {
     await new DataBase().insertArticle(
       draft('Purane post ka draft', {

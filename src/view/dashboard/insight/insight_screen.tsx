@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,10 +6,16 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
 import { InsightArticleList } from './insight_article_list';
-import { InsightSummary } from './insight_summary';
+import { InsightSummary, SummaryState } from './insight_summary';
 
 /** Tab 1 of the shell: the overview of the creator's posts and the list of them. */
 export function InsightScreen() {
+  // The list's deletions change the counts, so the page holds the overview's state for both.
+  const [summary] = useState(() => new SummaryState());
+  useEffect(() => {
+    summary.load();
+    return () => summary.stop();
+  }, [summary]);
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.appBar}>
@@ -18,9 +25,9 @@ export function InsightScreen() {
       </View>
       <View style={styles.page}>
         <View style={styles.gap8} />
-        <InsightSummary />
+        <InsightSummary state={summary} />
         <View style={styles.gap16} />
-        <InsightArticleList />
+        <InsightArticleList onPostDeleted={() => summary.refresh()} />
       </View>
     </SafeAreaView>
   );

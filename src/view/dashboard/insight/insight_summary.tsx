@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewArticleList } from '@/model/response/new_article_list';
 import { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { ChangeNotifier } from '@/providers/change_notifier';
+import { RequestGeneration } from '@/providers/request_generation';
 import { useNotifier } from '@/providers/use_notifier';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -18,17 +18,30 @@ type Summary =
   | { kind: 'shown'; page: NewArticleList; drafts: number | undefined };
 
 /** The two counts, asked for together; nothing until both are in. */
-class SummaryState extends ChangeNotifier {
+export class SummaryState extends ChangeNotifier {
   summary: Summary = { kind: 'loading' };
   private readonly listing = new ArticleListingProvider();
+  private readonly requests = new RequestGeneration();
 
   load(): void {
     this.set({ kind: 'loading' });
+    this.fetch();
+  }
+
+  /** The counts changed (a post or draft was deleted): asked for again, the old ones shown meanwhile. */
+  refresh(): void {
+    this.fetch();
+  }
+
+  private fetch(): void {
+    const ticket = this.requests.begin();
     Promise.all([this.listing.getArticleListSummary(), this.listing.getDraftNewsArticleCount()])
-      .then(([page, drafts]) => this.set({ kind: 'shown', page, drafts }))
+      .then(([page, drafts]) => {
+        if (ticket.isCurrent()) this.set({ kind: 'shown', page, drafts });
+      })
       .catch((e: unknown) => {
         logger.log(`Overview not loaded: ${String(e)}`);
-        this.set({ kind: 'failed' });
+        if (ticket.isCurrent()) this.set({ kind: 'failed' });
       });
   }
 
@@ -62,16 +75,11 @@ export function summaryFigures(page: NewArticleList, drafts: number | undefined)
 
 /**
  * "Overview": the creator's counts over all their posts and drafts, asked
- * for once each time the tab is shown. Nothing shows until both answers are
- * in; a failure says so and offers another try.
+ * for each time the tab is shown and again after a deletion. Nothing shows
+ * until both answers are in; a failure says so and offers another try.
  */
-export function InsightSummary() {
-  const [state] = useState(() => new SummaryState());
+export function InsightSummary({ state }: { state: SummaryState }) {
   const { summary } = useNotifier(state);
-  useEffect(() => {
-    state.load();
-    return () => state.stop();
-  }, [state]);
 
   if (summary.kind === 'loading') return <View testID="summary-pending" />;
   if (summary.kind === 'failed') {
