@@ -106,4 +106,7 @@ export const AppLocalizationsAs: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আকৌ চেষ্টা কৰক',
+  draftUnreadable: "এটা খচৰা পঢ়িব পৰা নগ'ল।",
+  draftsUnreadable: "{count}টা খচৰা পঢ়িব পৰা নগ'ল।",
+  deleteUnreadableDrafts: 'মচক',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsBn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আবার চেষ্টা করুন',
+  draftUnreadable: 'একটি খসড়া পড়া যায়নি।',
+  draftsUnreadable: '{count}টি খসড়া পড়া যায়নি।',
+  deleteUnreadableDrafts: 'মুছুন',
 };

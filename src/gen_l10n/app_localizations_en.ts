@@ -106,4 +106,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'Try again',
+  draftUnreadable: 'One draft could not be read.',
+  draftsUnreadable: '{count} drafts could not be read.',
+  deleteUnreadableDrafts: 'Delete',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsGu: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ફરી પ્રયાસ કરો',
+  draftUnreadable: 'એક ડ્રાફ્ટ વાંચી શકાયો નહીં.',
+  draftsUnreadable: '{count} ડ્રાફ્ટ વાંચી શકાયા નહીં.',
+  deleteUnreadableDrafts: 'કાઢી નાખો',
 };

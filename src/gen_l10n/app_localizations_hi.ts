@@ -103,4 +103,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   resultSurveyOnApp: 'सर्वेक्षण के परिणाम जल्द ही तोलवाज ऐप पर प्रदर्शित किए जाएंगे।',
   // The app's own messages.
   tryAgain: 'फिर से कोशिश करें',
+  draftUnreadable: 'एक ड्राफ़्ट पढ़ा नहीं जा सका।',
+  draftsUnreadable: '{count} ड्राफ़्ट पढ़े नहीं जा सके।',
+  deleteUnreadableDrafts: 'हटाएँ',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsKn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  draftUnreadable: 'ಒಂದು ಕರಡನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
+  draftsUnreadable: '{count} ಕರಡುಗಳನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
+  deleteUnreadableDrafts: 'ಅಳಿಸಿ',
 };

@@ -106,4 +106,7 @@ export const AppLocalizationsMl: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
+  draftUnreadable: 'ഒരു ഡ്രാഫ്റ്റ് വായിക്കാനായില്ല.',
+  draftsUnreadable: '{count} ഡ്രാഫ്റ്റുകൾ വായിക്കാനായില്ല.',
+  deleteUnreadableDrafts: 'ഇല്ലാതാക്കുക',
 };

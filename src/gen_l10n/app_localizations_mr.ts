@@ -105,4 +105,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'पुन्हा प्रयत्न करा',
+  draftUnreadable: 'एक मसुदा वाचता आला नाही.',
+  draftsUnreadable: '{count} मसुदे वाचता आले नाहीत.',
+  deleteUnreadableDrafts: 'हटवा',
 };

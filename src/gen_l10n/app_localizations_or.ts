@@ -104,4 +104,7 @@ export const AppLocalizationsOr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  draftUnreadable: 'ଗୋଟିଏ ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
+  draftsUnreadable: '{count}ଟି ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
+  deleteUnreadableDrafts: 'ବିଲୋପ କରନ୍ତୁ',
 };

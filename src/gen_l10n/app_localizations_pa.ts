@@ -105,4 +105,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  draftUnreadable: 'ਇੱਕ ਡਰਾਫਟ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ।',
+  draftsUnreadable: '{count} ਡਰਾਫਟ ਪੜ੍ਹੇ ਨਹੀਂ ਜਾ ਸਕੇ।',
+  deleteUnreadableDrafts: 'ਮਿਟਾਓ',
 };

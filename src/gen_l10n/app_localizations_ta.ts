@@ -106,4 +106,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'மீண்டும் முயலவும்',
+  draftUnreadable: 'ஒரு வரைவைப் படிக்க முடியவில்லை.',
+  draftsUnreadable: '{count} வரைவுகளைப் படிக்க முடியவில்லை.',
+  deleteUnreadableDrafts: 'நீக்கு',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'మళ్ళీ ప్రయత్నించండి',
+  draftUnreadable: 'ఒక డ్రాఫ్ట్‌ను చదవలేకపోయాం.',
+  draftsUnreadable: '{count} డ్రాఫ్ట్‌లను చదవలేకపోయాం.',
+  deleteUnreadableDrafts: 'తొలగించు',
 };

@@ -107,4 +107,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'دوبارہ کوشش کریں',
+  draftUnreadable: 'ایک ڈرافٹ پڑھا نہیں جا سکا۔',
+  draftsUnreadable: '{count} ڈرافٹ پڑھے نہیں جا سکے۔',
+  deleteUnreadableDrafts: 'حذف کریں',
 };
