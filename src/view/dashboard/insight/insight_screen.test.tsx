@@ -133,7 +133,7 @@ describe('the overview', () => {
     });
     expect(figures).toEqual([null, ['1.2K', 'Approved'], ['3', 'Rejected'], ['2', 'Draft']]);
     expect(summaryRequests().map((r) => r.query)).toEqual([
-      { pageNumber: '1', pageSize: '1', userid: 'hash-sunita-devi' },
+      { pageNumber: '1', pageSize: '1', userid: 'hc-ravi-1001' },
     ]);
   });
 
