@@ -79,6 +79,50 @@ async function databaseFiles(
   }
 }
 
+/**
+ * Cuts the stored text of the draft with this headline short, as a write that
+ * never finished leaves it: its opening brace goes, so it is no JSON object.
+ */
+async function cutDraftShort(context: BrowserContext, origin: string, headline: string) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/site/about-us`);
+    const cut = (await page.evaluate(`(async () => {
+      const needle = ${JSON.stringify(`{"headline":"${headline}"`)};
+      let cut = 0;
+      async function walk(dir) {
+        for await (const [, handle] of dir.entries()) {
+          if (handle.kind === 'directory') { await walk(handle); continue; }
+          const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          const at = new TextDecoder('latin1').decode(bytes).indexOf(needle);
+          if (at < 0) continue;
+          bytes[at] = 0x20;
+          const writable = await handle.createWritable();
+          await writable.write(bytes);
+          await writable.close();
+          cut++;
+        }
+      }
+      await walk(await navigator.storage.getDirectory());
+      return cut;
+    })()`)) as number;
+    expect(cut).toBe(1);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Opens the app again in the language of this code (the stored language record). */
+async function reopenIn(context: BrowserContext, origin: string, code: string, language: string) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/site/about-us`);
+  await page.evaluate(
+    `localStorage.setItem('languageModel', ${JSON.stringify(`s:${languageModel(code, language)}`)})`,
+  );
+  await page.goto(`${origin}/`);
+  return page;
+}
+
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('profile-settings').click();
@@ -160,6 +204,71 @@ describe('a phone two creators share', () => {
     const after = await databaseFiles(context, standin.origin);
     expect(after.length).toBeGreaterThan(0);
     expect(after.filter((file) => file.holds.length > 0)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('a draft that cannot be read', () => {
+  let app: AppSession | undefined;
+
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  test('hides no other draft: the insights say so in every language and delete it on request', async () => {
+    app = await openApp({
+      preferences: {
+        current_page: 'userWelcome',
+        user_status: 'APPROVED',
+        isLogin: true,
+        user_id: 1001,
+        user_hashcode: 'hc-ravi-1001',
+        user_name: 'Ravi Kumar',
+        languageModel: languageModel('hi', 'hindi'),
+      },
+    });
+    const { standin } = app;
+    const context = app.page.context();
+    let page = app.page;
+    await page.getByTestId('tab-1').waitFor({ timeout: 30000 });
+    for (const title of ['Pehla draft ghat par', 'Doosra draft adhoora']) {
+      await page.getByTestId('tab-2').click();
+      await typeInto(page, page.getByTestId('title-field'), title);
+      await typeInto(page, page.getByTestId('description-field'), BODY);
+      await attachClip(page);
+      await page.getByTestId('editor-close').click();
+      await onTop(page, 'Save Draft').click();
+      await page.getByTestId('insight-summary').waitFor();
+      await page.getByText(title).first().waitFor();
+    }
+    await page.close();
+    await cutDraftShort(context, standin.origin, 'Doosra draft adhoora');
+
+    for (const [code, language] of [
+      ['ta', 'tamil'],
+      ['ur', 'urdu'],
+      ['hi', 'hindi'],
+    ]) {
+      page = await reopenIn(context, standin.origin, code, language);
+      await page.getByTestId('tab-1').waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('unreadable-drafts').waitFor();
+      await page.getByText('Pehla draft ghat par').first().waitFor();
+      expect(await page.getByText('Doosra draft adhoora').count()).toBe(0);
+      await page.waitForTimeout(300);
+      await screenshot(page, `drafts_unreadable_${code}`);
+      if (code !== 'hi') await page.close();
+    }
+
+    await page.getByTestId('unreadable-drafts').getByRole('button').click();
+    await page.getByTestId('unreadable-drafts').waitFor({ state: 'detached' });
+    await page.getByText('Pehla draft ghat par').first().waitFor();
+    await page.reload();
+    await page.getByTestId('tab-1').waitFor({ timeout: 30000 });
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('figure-Draft').getByText('1').waitFor();
+    expect(await page.getByTestId('unreadable-drafts').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });
