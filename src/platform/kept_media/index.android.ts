@@ -64,8 +64,14 @@ export const keptMedia: KeptMediaPlatform = {
 
   async releaseAll() {
     copies.clear();
+    let failure: unknown;
     for (const folder of [keptFolder(), coversFolder()]) {
-      if (folder.exists) folder.delete();
+      try {
+        if (folder.exists) folder.delete();
+      } catch (e) {
+        failure ??= e;
+      }
     }
+    if (failure !== undefined) throw failure;
   },
 };
