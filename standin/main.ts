@@ -1,3 +1,4 @@
+import { parseConfigArguments } from './routes/config';
 import { PortTakenError, startStandin } from './server';
 
 /** `npm start`: the exported web app and the stand-in back ends on one local port. */
@@ -7,8 +8,13 @@ async function run(): Promise<void> {
   const staticArg = args.indexOf('--static');
   const port = portArg >= 0 ? Number(args[portArg + 1]) : Number(process.env.PORT ?? 8787);
   const staticDir = staticArg >= 0 ? args[staticArg + 1] : undefined;
-  const standin = await startStandin({ port, staticDir });
+  // `--config loksabha=on` (repeatable) lays values over the remote configuration.
+  const remoteConfigOverrides = parseConfigArguments(args);
+  const standin = await startStandin({ port, staticDir, state: { remoteConfigOverrides } });
   console.log(`App and stand-in back ends at ${standin.origin}/`);
+  for (const [key, value] of Object.entries(remoteConfigOverrides)) {
+    console.log(`Remote configuration: ${key} = "${value}"`);
+  }
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

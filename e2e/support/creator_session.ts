@@ -14,8 +14,13 @@ export const CLIP = join(__dirname, '..', '..', 'standin', 'media', 'videos', 'c
 
 /** From the welcome page: the approved creator's number, the terms, the seeded code, Verify. */
 export async function signInAsApprovedCreator(page: Page): Promise<void> {
+  await signInWithNumber(page, APPROVED_CREATOR);
+}
+
+/** From the welcome page: the number, the terms, the seeded code, Verify. */
+export async function signInWithNumber(page: Page, mobile: string): Promise<void> {
   await page.getByText('Register').first().click();
-  await typeInto(page, page.getByTestId('mobile-number'), APPROVED_CREATOR);
+  await typeInto(page, page.getByTestId('mobile-number'), mobile);
   await page.getByTestId('terms').click();
   await page.getByText('Get OTP').click();
   await typeInto(page, page.getByTestId('otp-input'), SEEDED_OTP);

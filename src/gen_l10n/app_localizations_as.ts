@@ -109,4 +109,7 @@ export const AppLocalizationsAs: AppLocalizations = {
   locationNotFound: "স্থান পোৱা নগ'ল",
   locationNotFoundHint:
     'পুনৰ চেষ্টা কৰিবলৈ "Use My Current Location"ত টেপ কৰক, বা কোনো ঠাই বিচাৰিবলৈ "Change"ত টেপ কৰক।',
+  draftUnreadable: "এটা খচৰা পঢ়িব পৰা নগ'ল।",
+  draftsUnreadable: "{count}টা খচৰা পঢ়িব পৰা নগ'ল।",
+  deleteUnreadableDrafts: 'মচক',
 };

@@ -108,4 +108,7 @@ export const AppLocalizationsBn: AppLocalizations = {
   locationNotFound: 'অবস্থান পাওয়া যায়নি',
   locationNotFoundHint:
     'আবার চেষ্টা করতে "Use My Current Location"-এ ট্যাপ করুন, অথবা কোনো জায়গা খুঁজতে "Change"-এ ট্যাপ করুন।',
+  draftUnreadable: 'একটি খসড়া পড়া যায়নি।',
+  draftsUnreadable: '{count}টি খসড়া পড়া যায়নি।',
+  deleteUnreadableDrafts: 'মুছুন',
 };

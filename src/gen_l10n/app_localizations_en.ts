@@ -109,4 +109,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   locationNotFound: 'Location not found',
   locationNotFoundHint:
     'Tap "Use My Current Location" to try again, or "Change" to search for a place.',
+  draftUnreadable: 'One draft could not be read.',
+  draftsUnreadable: '{count} drafts could not be read.',
+  deleteUnreadableDrafts: 'Delete',
 };

@@ -108,4 +108,7 @@ export const AppLocalizationsGu: AppLocalizations = {
   locationNotFound: 'સ્થાન મળ્યું નથી',
   locationNotFoundHint:
     'ફરી પ્રયાસ કરવા માટે "Use My Current Location" પર ટૅપ કરો, અથવા કોઈ સ્થળ શોધવા માટે "Change" પર ટૅપ કરો.',
+  draftUnreadable: 'એક ડ્રાફ્ટ વાંચી શકાયો નહીં.',
+  draftsUnreadable: '{count} ડ્રાફ્ટ વાંચી શકાયા નહીં.',
+  deleteUnreadableDrafts: 'કાઢી નાખો',
 };

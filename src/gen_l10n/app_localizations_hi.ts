@@ -106,4 +106,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   locationNotFound: 'स्थान नहीं मिला',
   locationNotFoundHint:
     'फिर से कोशिश करने के लिए "Use My Current Location" पर टैप करें, या कोई जगह खोजने के लिए "Change" पर टैप करें।',
+  draftUnreadable: 'एक ड्राफ़्ट पढ़ा नहीं जा सका।',
+  draftsUnreadable: '{count} ड्राफ़्ट पढ़े नहीं जा सके।',
+  deleteUnreadableDrafts: 'हटाएँ',
 };

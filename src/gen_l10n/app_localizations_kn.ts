@@ -107,4 +107,7 @@ export const AppLocalizationsKn: AppLocalizations = {
   locationNotFound: 'ಸ್ಥಳ ಸಿಗಲಿಲ್ಲ',
   locationNotFoundHint:
     'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಲು "Use My Current Location" ಅನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ, ಅಥವಾ ಸ್ಥಳವನ್ನು ಹುಡುಕಲು "Change" ಅನ್ನು ಟ್ಯಾಪ್ ಮಾಡಿ.',
+  draftUnreadable: 'ಒಂದು ಕರಡನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
+  draftsUnreadable: '{count} ಕರಡುಗಳನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
+  deleteUnreadableDrafts: 'ಅಳಿಸಿ',
 };

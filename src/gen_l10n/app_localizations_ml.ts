@@ -109,4 +109,7 @@ export const AppLocalizationsMl: AppLocalizations = {
   locationNotFound: 'സ്ഥലം കണ്ടെത്താനായില്ല',
   locationNotFoundHint:
     'വീണ്ടും ശ്രമിക്കാൻ "Use My Current Location" ടാപ്പ് ചെയ്യുക, അല്ലെങ്കിൽ ഒരു സ്ഥലം തിരയാൻ "Change" ടാപ്പ് ചെയ്യുക.',
+  draftUnreadable: 'ഒരു ഡ്രാഫ്റ്റ് വായിക്കാനായില്ല.',
+  draftsUnreadable: '{count} ഡ്രാഫ്റ്റുകൾ വായിക്കാനായില്ല.',
+  deleteUnreadableDrafts: 'ഇല്ലാതാക്കുക',
 };

@@ -108,4 +108,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   locationNotFound: 'स्थान सापडले नाही',
   locationNotFoundHint:
     'पुन्हा प्रयत्न करण्यासाठी "Use My Current Location" वर टॅप करा, किंवा ठिकाण शोधण्यासाठी "Change" वर टॅप करा.',
+  draftUnreadable: 'एक मसुदा वाचता आला नाही.',
+  draftsUnreadable: '{count} मसुदे वाचता आले नाहीत.',
+  deleteUnreadableDrafts: 'हटवा',
 };

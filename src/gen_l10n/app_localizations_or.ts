@@ -107,4 +107,7 @@ export const AppLocalizationsOr: AppLocalizations = {
   locationNotFound: 'ସ୍ଥାନ ମିଳିଲା ନାହିଁ',
   locationNotFoundHint:
     'ପୁଣି ଚେଷ୍ଟା କରିବାକୁ "Use My Current Location" ଟ୍ୟାପ୍ କରନ୍ତୁ, କିମ୍ବା ଏକ ସ୍ଥାନ ଖୋଜିବାକୁ "Change" ଟ୍ୟାପ୍ କରନ୍ତୁ।',
+  draftUnreadable: 'ଗୋଟିଏ ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
+  draftsUnreadable: '{count}ଟି ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
+  deleteUnreadableDrafts: 'ବିଲୋପ କରନ୍ତୁ',
 };

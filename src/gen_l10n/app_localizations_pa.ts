@@ -108,4 +108,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   locationNotFound: 'ਟਿਕਾਣਾ ਨਹੀਂ ਮਿਲਿਆ',
   locationNotFoundHint:
     'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰਨ ਲਈ "Use My Current Location" \'ਤੇ ਟੈਪ ਕਰੋ, ਜਾਂ ਕੋਈ ਥਾਂ ਲੱਭਣ ਲਈ "Change" \'ਤੇ ਟੈਪ ਕਰੋ।',
+  draftUnreadable: 'ਇੱਕ ਡਰਾਫਟ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ।',
+  draftsUnreadable: '{count} ਡਰਾਫਟ ਪੜ੍ਹੇ ਨਹੀਂ ਜਾ ਸਕੇ।',
+  deleteUnreadableDrafts: 'ਮਿਟਾਓ',
 };

@@ -109,4 +109,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   locationNotFound: 'இடம் கிடைக்கவில்லை',
   locationNotFoundHint:
     'மீண்டும் முயல "Use My Current Location" என்பதைத் தட்டவும், அல்லது ஓர் இடத்தைத் தேட "Change" என்பதைத் தட்டவும்.',
+  draftUnreadable: 'ஒரு வரைவைப் படிக்க முடியவில்லை.',
+  draftsUnreadable: '{count} வரைவுகளைப் படிக்க முடியவில்லை.',
+  deleteUnreadableDrafts: 'நீக்கு',
 };

@@ -107,4 +107,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   locationNotFound: 'స్థానం కనుగొనబడలేదు',
   locationNotFoundHint:
     'మళ్ళీ ప్రయత్నించడానికి "Use My Current Location" నొక్కండి, లేదా ఒక స్థలాన్ని వెతకడానికి "Change" నొక్కండి.',
+  draftUnreadable: 'ఒక డ్రాఫ్ట్‌ను చదవలేకపోయాం.',
+  draftsUnreadable: '{count} డ్రాఫ్ట్‌లను చదవలేకపోయాం.',
+  deleteUnreadableDrafts: 'తొలగించు',
 };

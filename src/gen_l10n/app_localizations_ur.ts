@@ -110,4 +110,7 @@ export const AppLocalizationsUr: AppLocalizations = {
   locationNotFound: 'مقام نہیں ملا',
   locationNotFoundHint:
     'دوبارہ کوشش کرنے کے لیے "Use My Current Location" پر ٹیپ کریں، یا کوئی جگہ تلاش کرنے کے لیے "Change" پر ٹیپ کریں۔',
+  draftUnreadable: 'ایک ڈرافٹ پڑھا نہیں جا سکا۔',
+  draftsUnreadable: '{count} ڈرافٹ پڑھے نہیں جا سکے۔',
+  deleteUnreadableDrafts: 'حذف کریں',
 };

@@ -107,6 +107,9 @@ export const messageCoverage = {
   tryAgain: 'own',
   locationNotFound: 'own',
   locationNotFoundHint: 'own',
+  draftUnreadable: 'own',
+  draftsUnreadable: 'own',
+  deleteUnreadableDrafts: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;

@@ -136,17 +136,47 @@ describe('DataBase on a new file', () => {
     expect(await db.insertArticle(draft('c'))).toBeGreaterThan(last);
   });
 
-  test('a row whose text is not a JSON object fails the whole list', async () => {
+  test('clearing leaves none of the drafts in the file, nor a draft deleted before', async () => {
     const db = new DataBase();
-    await db.insertArticle(draft('a'));
+    const gone = await db.insertArticle(draft('Pehli khabar: Sunita ka pata 12 Aminabad'));
+    await db.insertArticle(draft('Doosri khabar'));
+    await db.insertArticle(
+      new NewsArticles({ headline: 'Teesri khabar', content: 'lambi '.repeat(2000) }),
+    );
+    await db.deleteArticle(gone);
+    const file = () => readFileSync(join(dir, DataBase.databaseName)).toString('latin1');
+    const texts = ['Pehli khabar', 'Sunita', 'Doosri khabar', 'lambi', 'Ward 12', '#barish'];
+    expect(texts.filter((t) => file().includes(t))).toEqual(texts);
+
+    await db.deleteRecordsFromTable();
+    expect(texts.filter((t) => file().includes(t))).toEqual([]);
+    expect(await db.getDraftArticleCount()).toBe(0);
+  });
+
+  test('a row that cannot be read is named and left alone; the others are listed', async () => {
+    const db = new DataBase();
     const open = await db.initializedDB();
-    await open.execute('INSERT INTO content_creater (articleData) VALUES (?)', ['[1,2]']);
-    await expect(db.retrieveNewsArticle()).rejects.toThrow(TypeError);
-    await open.execute('UPDATE content_creater SET articleData = ? WHERE articleData = ?', [
-      'not json',
-      '[1,2]',
+    const good = [await db.insertArticle(draft('a')), await db.insertArticle(draft('b'))];
+    const text = jsonEncode(draft('cut short'));
+    const bad: number[] = [];
+    for (const broken of [text.slice(0, text.length / 2), '[1,2]', '{"headline":7}']) {
+      const { lastInsertRowId } = await open.execute(
+        'INSERT INTO content_creater (articleData, lastModified) VALUES (?, 0)',
+        [broken],
+      );
+      bad.push(lastInsertRowId);
+    }
+    good.push(await db.insertArticle(draft('c')));
+
+    const read = await db.readDrafts();
+    expect(read.drafts.map((a) => [a.localId, a.headline])).toEqual([
+      [good[2], 'c'],
+      [good[1], 'b'],
+      [good[0], 'a'],
     ]);
-    await expect(db.retrieveNewsArticle()).rejects.toThrow(SyntaxError);
+    expect(read.unreadableIds.sort()).toEqual(bad.sort());
+    expect((await db.retrieveNewsArticle()).map((a) => a.headline)).toEqual(['c', 'b', 'a']);
+    expect(await db.getDraftArticleCount()).toBe(6);
   });
 
   test('values are bound, so quotes in a draft are stored as typed', async () => {

@@ -3,6 +3,7 @@ import { asJsonMap } from '@/model/json_readers';
 import { NewsArticles } from '@/model/response/news_articles';
 import { sqlDatabases, type SqlDatabase, type SqlExecutor } from '@/platform/sql_database';
 import { AppUtils } from '@/utils/app_utils';
+import { logger } from '@/utils/logger';
 
 const TABLE = 'content_creater';
 const ID = 'id';
@@ -32,6 +33,20 @@ async function onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number
     'UPDATE ' + TABLE + ' SET ' + TIMESTAMP + ' = ? WHERE ' + TIMESTAMP + ' IS NULL',
     [AppUtils.currentTimeInSeconds()],
   );
+}
+
+/** The drafts that could be read, newest first, and the row ids of those that could not. */
+export interface DraftRows {
+  drafts: NewsArticles[];
+  unreadableIds: number[];
+}
+
+function readDraft(row: Record<string, unknown>): NewsArticles {
+  const text = row[ARTICLE_DATA];
+  if (typeof text !== 'string') throw new TypeError(`"${ARTICLE_DATA}": expected string`);
+  const article = NewsArticles.fromJson(asJsonMap(JSON.parse(text), ARTICLE_DATA));
+  article.localId = Number(row[ID]);
+  return article;
 }
 
 /** The local drafts: one row per draft holding the article's JSON text. */
@@ -85,19 +100,34 @@ export class DataBase {
     return changes;
   }
 
-  /** Newest first; drafts saved within the same second by row id, newest first. */
+  /** The drafts that can be read, as `readDrafts` gives them. */
   async retrieveNewsArticle(): Promise<NewsArticles[]> {
+    return (await this.readDrafts()).drafts;
+  }
+
+  /**
+   * Newest first; drafts saved within the same second by row id, newest
+   * first. A row that cannot be read (cut short, not an article) is left in
+   * the store as it is and named by its id, so one bad row hides no other.
+   */
+  async readDrafts(): Promise<DraftRows> {
     const db = await this.initializedDB();
     const rows = await db.query(
       'SELECT * FROM ' + TABLE + ' ORDER BY ' + TIMESTAMP + ' DESC, ' + ID + ' DESC',
     );
-    return rows.map((row) => {
-      const text = row[ARTICLE_DATA];
-      if (typeof text !== 'string') throw new TypeError(`"${ARTICLE_DATA}": expected string`);
-      const article = NewsArticles.fromJson(asJsonMap(JSON.parse(text), ARTICLE_DATA));
-      article.localId = Number(row[ID]);
-      return article;
-    });
+    const result: DraftRows = { drafts: [], unreadableIds: [] };
+    for (const row of rows) {
+      try {
+        result.drafts.push(readDraft(row));
+      } catch (e) {
+        // Only the kind of error: a parser's message may quote the draft's text.
+        logger.log(
+          `Draft ${String(row[ID])} could not be read: ${e instanceof Error ? e.name : 'Error'}`,
+        );
+        result.unreadableIds.push(Number(row[ID]));
+      }
+    }
+    return result;
   }
 
   async deleteArticle(id: number): Promise<number | undefined> {
@@ -114,9 +144,16 @@ export class DataBase {
     return typeof value === 'number' ? value : undefined;
   }
 
-  /** Empties the table; the AUTOINCREMENT counter is kept, so ids are never reused. */
+  /**
+   * Empties the table; the AUTOINCREMENT counter is kept, so ids are never
+   * reused. The next account on the phone must not find the drafts' text in
+   * the file: deleted rows are overwritten, and the rebuild drops the free
+   * pages where earlier versions of the drafts still lay.
+   */
   async deleteRecordsFromTable(): Promise<void> {
     const db = await this.initializedDB();
+    await db.execute('PRAGMA secure_delete = ON');
     await db.execute('DELETE FROM ' + TABLE);
+    await db.execute('VACUUM');
   }
 }

@@ -60,6 +60,8 @@ export class ArticleListingProvider extends ChangeNotifier {
   readonly localDatabaseRepository: ILocalDatabaseRepository;
   /** Why the last page request failed, until a page arrives or the list is reset. */
   loadError: unknown;
+  /** Row ids of the drafts the last draft read could not read; they stay in the store. */
+  unreadableDraftIds: number[] = [];
 
   private readonly lists = new RequestGeneration();
   private list: RequestTicket = this.lists.begin();
@@ -148,14 +150,41 @@ export class ArticleListingProvider extends ChangeNotifier {
    */
   async getDraftNewsArticleList(): Promise<void> {
     const list = this.list;
-    const drafts = await this.localDatabaseRepository.getDraftArticleList();
+    const { drafts, unreadableIds } = await this.localDatabaseRepository.readDrafts();
     if (!list.isCurrent() || this.isDisposed) return;
     const fresh = drafts.filter((d) => !this.articleList.some((row) => sameRow(row, d)));
-    if (fresh.length === 0) return;
+    const unreadableChanged = unreadableIds.join() !== this.unreadableDraftIds.join();
+    this.unreadableDraftIds = unreadableIds;
+    if (fresh.length === 0) {
+      if (unreadableChanged) this.notifyListeners();
+      return;
+    }
     const firstServerRow = this.articleList.findIndex((row) => !isDraft(row));
     const at = firstServerRow < 0 ? this.articleList.length : firstServerRow;
     this.articleList = [...this.articleList.slice(0, at), ...fresh, ...this.articleList.slice(at)];
     this.notifyListeners();
+  }
+
+  /**
+   * Deletes the rows of the drafts that could not be read; those whose
+   * deletion failed stay named. Rejects when any failed.
+   */
+  async deleteUnreadableDrafts(): Promise<void> {
+    const list = this.list;
+    const failed: number[] = [];
+    let error: unknown;
+    for (const id of this.unreadableDraftIds) {
+      try {
+        await this.localDatabaseRepository.deleteArticle(id);
+      } catch (e) {
+        failed.push(id);
+        error = e;
+      }
+    }
+    if (!list.isCurrent() || this.isDisposed) return;
+    this.unreadableDraftIds = failed;
+    this.notifyListeners();
+    if (failed.length > 0) throw error;
   }
 
   getDraftNewsArticleCount(): Promise<number | undefined> {
@@ -213,6 +242,7 @@ export class ArticleListingProvider extends ChangeNotifier {
     this.articleList = [];
     this.totalCount = 0;
     this.loadError = undefined;
+    this.unreadableDraftIds = [];
   }
 
   changeLoaderStatus(): void {

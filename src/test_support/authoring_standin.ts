@@ -15,10 +15,10 @@ import type { RecordedRequest, Reply } from '../../standin/types';
 import { pointBuildSettingsAt } from './point_at_standin';
 
 export const CREATOR = {
-  hash: 'hash-sunita-devi',
+  hash: 'hc-ravi-1001',
   userId: 42,
-  name: 'Sunita Devi',
-  handle: 'sunita_varanasi',
+  name: 'Ravi Kumar',
+  handle: 'ravi_kumar',
 };
 
 export interface AuthoringStandin {

@@ -27,4 +27,9 @@ export class FakeKeptMedia implements KeptMediaPlatform {
     this.released.push(file.uri);
     return true;
   }
+
+  async releaseAll(): Promise<void> {
+    this.released.push(...this.files.keys());
+    this.files.clear();
+  }
 }

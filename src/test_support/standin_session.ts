@@ -19,7 +19,8 @@ export function appHeaders(request: RecordedRequest): Record<string, string> {
   return out;
 }
 
-export const CREATOR_HASH = 'hash-sunita-devi';
+/** The seeded approved creator, whose own posts the stand-in keeps. */
+export const CREATOR_HASH = 'hc-ravi-1001';
 export const USER_ID = 42;
 
 /** The standard headers of a signed-in creator with no language chosen yet. */

@@ -1,7 +1,8 @@
 /**
  * The one debug log. Callers must never pass secrets (credentials, API keys,
  * one-time passwords, push tokens, pre-signed addresses); `redactSecrets`
- * helps those that log request or reply data.
+ * helps those that log request or reply data. Identity numbers are masked
+ * here, in every line, wherever they appear (`maskIdentityNumbers`).
  */
 
 export type LogSink = (line: string) => void;
@@ -20,9 +21,48 @@ function capped(line: string): string {
   return `${line.slice(0, MAX_LOG_LINE_CHARS)}… [${line.length - MAX_LOG_LINE_CHARS} more characters]`;
 }
 
+// A number stands alone: no letter, digit, underscore, dot, dash or plus glued to its start, and
+// none, nor a decimal part or a dashed continuation, to its end. Ids, hashes, timestamps, keys and
+// decimals keep their digits.
+const START = '(^|[^0-9A-Za-z_.+\\-])';
+const END = '(?![0-9A-Za-z_]|-[0-9A-Za-z]|\\.\\d)';
+// Aadhaar: twelve digits, whole or in three groups of four.
+const AADHAAR = new RegExp(`${START}(\\d{4}([ -]?)\\d{4}\\3\\d{4})${END}`, 'g');
+// Mobile: ten digits from 6 to 9 on, after an optional +91 (also URL-encoded) or 0.
+const MOBILE = new RegExp(
+  `${START}((?:(?:\\+|%2[Bb])91[ -]?|0)?)([6-9]\\d{4}[ -]?\\d{5})${END}`,
+  'g',
+);
+// PAN (five letters, four digits, a letter) and Voter ID (three letters, seven digits), the
+// numbers of the second identity document.
+const CARD = /(^|[^0-9A-Za-z])([A-Za-z]{5}\d{4}[A-Za-z]|[A-Za-z]{3}\d{7})(?![0-9A-Za-z])/g;
+
+/** Every character but the last four becomes "*"; spaces and dashes between groups stay. */
+function keepLastFour(value: string): string {
+  const shown = value.length - 4;
+  return Array.from(value, (c, i) => (i >= shown || c === ' ' || c === '-' ? c : '*')).join('');
+}
+
+/**
+ * The text with Aadhaar, PAN, Voter ID and mobile numbers masked but for
+ * their last four characters ("******3210"), in JSON, query strings, paths
+ * and form text alike. The length stays the same.
+ */
+export function maskIdentityNumbers(text: string): string {
+  return text
+    .replace(AADHAAR, (_m, start: string, number: string) => start + keepLastFour(number))
+    .replace(
+      MOBILE,
+      (_m, start: string, prefix: string, number: string) => start + prefix + keepLastFour(number),
+    )
+    .replace(CARD, (_m, start: string, number: string) => start + keepLastFour(number));
+}
+
 export const logger = {
   log(line: string): void {
-    sink(capped(line));
+    // Masked before the cut, so that a number on the cut is masked whole.
+    const head = line.slice(0, MAX_LOG_LINE_CHARS + 32);
+    sink(capped(maskIdentityNumbers(head) + line.slice(head.length)));
   },
   /** Tests capture the log through this. */
   setSink(next: LogSink | null): void {

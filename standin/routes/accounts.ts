@@ -8,6 +8,7 @@ import {
   type SeedAccount,
   type SeedPlace,
 } from '../seed/accounts';
+import { seedAuthors } from '../seed/articles';
 import { json, type RecordedRequest, type Reply, type Route, type StandinState } from '../types';
 import { bodyOf, text, type Body } from './request_body';
 
@@ -306,11 +307,14 @@ function followUnfollow(req: RecordedRequest, state: StandinState): Reply {
   const s = accountsState(state);
   const body = bodyOf(req);
   const follower = s.accounts.find((a) => a.userHashcode === text(body.followerUserHashCode));
-  const target = s.accounts.find((a) => a.userHashcode === text(body.toFollowUserHashCode));
-  if (!follower || !target) return fail(4004, 'User not found');
+  // A reader follows another account or the author of a post in the feeds.
+  const target = text(body.toFollowUserHashCode);
+  const known =
+    s.accounts.some((a) => a.userHashcode === target) || seedAuthors.some((a) => a.id === target);
+  if (!follower || !target || !known) return fail(4004, 'User not found');
   const follows = new Set(follower.follows ?? []);
-  if (body.requestStatus === 'ACCEPTED') follows.add(target.userHashcode);
-  else if (body.requestStatus === 'DELETED') follows.delete(target.userHashcode);
+  if (body.requestStatus === 'ACCEPTED') follows.add(target);
+  else if (body.requestStatus === 'DELETED') follows.delete(target);
   else return fail(4000, 'Invalid request status');
   follower.follows = [...follows];
   return json({ status: 'SUCCESS', code: 2000, message: 'Follow status updated', data: null });
@@ -449,7 +453,12 @@ export const accountsRoutes: Route[] = [
     handle: (_req, ctx, match) => {
       const doc = accountsState(ctx.state).documents.get(decodeURIComponent(match?.[1] ?? ''));
       if (!doc) return { status: 404, raw: '' };
-      return { status: 200, raw: doc.bytes, headers: { 'Content-Type': doc.contentType } };
+      return {
+        status: 200,
+        raw: doc.bytes,
+        // Served as the type it was stored with, never as what its bytes look like.
+        headers: { 'Content-Type': doc.contentType, 'X-Content-Type-Options': 'nosniff' },
+      };
     },
   },
   {

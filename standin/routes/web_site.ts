@@ -1,5 +1,7 @@
-import { seedPublicArticles } from '../seed/articles';
+import type { JsonObject } from '../seed/articles';
 import type { Reply, Route } from '../types';
+import { articlesState } from './articles';
+import { ELECTION_MAP_PATH } from './config';
 
 /** The service's public web site: the pages the app opens in its web views. */
 
@@ -35,6 +37,17 @@ never shown to readers.</p>
     `<p>Write to us at <a href="mailto:support@example.in">support@example.in</a>
 or call <a href="tel:+911800000000">1800 000 000</a>, Monday to Saturday, 10:00 to 18:00.</p>`,
   ),
+  // The feed's election map while the remote configuration's "loksabha" is on.
+  [ELECTION_MAP_PATH]: page(
+    'Lok Sabha election map',
+    `<p>Leads by state, as the counting goes on.</p>
+<table style="border-collapse: collapse">
+<tr><th style="text-align: start; padding: 4px 12px 4px 0">State</th><th>Seats</th><th>Counted</th></tr>
+<tr><td style="padding: 4px 12px 4px 0">Uttar Pradesh</td><td>80</td><td>62</td></tr>
+<tr><td style="padding: 4px 12px 4px 0">Bihar</td><td>40</td><td>31</td></tr>
+<tr><td style="padding: 4px 12px 4px 0">Delhi</td><td>7</td><td>7</td></tr>
+</table>`,
+  ),
   '/site/about-us': page(
     'About us',
     `<p>A regional news service for India: citizen reporters bring the news of their towns and
@@ -50,13 +63,19 @@ function escaped(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The public page of a seeded post or web story, the address a shared article points at. */
+function isApproved(article: JsonObject): boolean {
+  return (article.metaData as JsonObject | undefined)?.status === 'APPROVED';
+}
+
+/** The public page of a post or web story, the address a shared article points at. */
 const articlePage: Route = {
   method: 'GET',
   path: /^\/site\/(news|web-stories)\/([^/]+)$/,
   handle: (_req, ctx, match) => {
     const id = decodeURIComponent(match?.[2] ?? '');
-    const article = seedPublicArticles(ctx.origin).find((a) => a.id === id);
+    const state = articlesState(ctx);
+    // Only posts that passed the review are public.
+    const article = [...state.public, ...state.own].find((a) => a.id === id && isApproved(a));
     if (!article) return { status: 404, raw: '' };
     const text = typeof article.content === 'string' ? article.content : article.summary;
     return html(page(escaped(String(article.headline)), `<p>${escaped(String(text ?? ''))}</p>`));

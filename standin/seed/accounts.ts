@@ -30,7 +30,7 @@ export interface SeedAccount {
   house?: string;
   locality?: string;
   aadhaar?: { number: string; imageUrl1?: string; imageUrl2?: string };
-  /** Hash codes of the accounts this one follows. */
+  /** Hash codes of the accounts and feed authors this one follows. */
   follows?: string[];
 }
 
@@ -66,7 +66,7 @@ export const seededAccounts: readonly SeedAccount[] = [
     house: '12, Aminabad Road',
     locality: 'Hazratganj',
     aadhaar: { number: '2345 6789 0124' },
-    follows: ['hc-meera-1003'],
+    follows: ['hc-meera-1003', 'hash-asha-verma', 'hash-meena-joshi'],
   },
   {
     userId: 1002,

@@ -1,5 +1,6 @@
 /** Sample articles of the stand-in's article service: text and video posts, web stories, notifications. */
 
+import { seededAccounts } from './accounts';
 import { seedVideoMs, type SeedVideoFile } from './videos';
 
 export type JsonObject = Record<string, unknown>;
@@ -8,23 +9,24 @@ export interface SeedAuthor {
   name: string;
   id: string;
   userHandle: string;
-  /** Whether the requesting reader follows this author. */
-  followed: boolean;
 }
 
+/** Authors of the public posts; who follows whom is kept with the accounts (seed/accounts.ts). */
 export const seedAuthors: SeedAuthor[] = [
-  { name: 'Asha Verma', id: 'hash-asha-verma', userHandle: 'asha_lko', followed: true },
-  { name: 'Ravi Kumar', id: 'hash-ravi-kumar', userHandle: 'ravi_patna', followed: false },
-  { name: 'Meena Joshi', id: 'hash-meena-joshi', userHandle: 'meena_jaipur', followed: true },
-  { name: 'Imran Shaikh', id: 'hash-imran-shaikh', userHandle: 'imran_pune', followed: false },
-  { name: 'Lakshmi Iyer', id: 'hash-lakshmi-iyer', userHandle: 'lakshmi_chennai', followed: false },
+  { name: 'Asha Verma', id: 'hash-asha-verma', userHandle: 'asha_lko' },
+  { name: 'Ravi Kumar', id: 'hash-ravi-kumar', userHandle: 'ravi_patna' },
+  { name: 'Meena Joshi', id: 'hash-meena-joshi', userHandle: 'meena_jaipur' },
+  { name: 'Imran Shaikh', id: 'hash-imran-shaikh', userHandle: 'imran_pune' },
+  { name: 'Lakshmi Iyer', id: 'hash-lakshmi-iyer', userHandle: 'lakshmi_chennai' },
 ];
 
-/** The creator the stand-in's own-article list belongs to. */
-export const seedCreator = {
-  name: 'Sunita Devi',
-  id: 'hash-sunita-devi',
-  userHandle: 'sunita_varanasi',
+const approved = seededAccounts.find((a) => a.userStatus === 'APPROVED')!;
+
+/** The seeded own posts belong to the approved creator (9876543210); other accounts have none. */
+export const seedCreator: SeedAuthor = {
+  name: approved.firstName ?? approved.userHandle,
+  id: approved.userHashcode,
+  userHandle: approved.userHandle,
 };
 
 /** A place of the seeded posts, with coordinates as the service writes them (texts). */
@@ -107,12 +109,13 @@ export function location(place: Place): JsonObject {
 }
 
 function metaData(
-  author: { name: string; id: string; userHandle: string },
+  author: SeedAuthor,
   place: Place,
   articleType: string,
   status: string,
   tags: string[],
   day: number,
+  canonicalUrl: string | null,
 ): JsonObject {
   return {
     domainId: 1,
@@ -124,7 +127,7 @@ function metaData(
     metaTitle: null,
     metaDescription: null,
     url: null,
-    canonicalUrl: null,
+    canonicalUrl,
     creationDate: `2024-10-${String(day).padStart(2, '0')}T09:30:00`,
     verificationDate:
       status === 'APPROVED' ? `2024-10-${String(day).padStart(2, '0')}T11:00:00` : null,
@@ -353,7 +356,15 @@ function post(origin: string, seed: PostSeed): JsonObject {
     headline: seed.headline,
     summary: seed.content.split('.')[0],
     content: seed.content,
-    metaData: metaData(author, places[seed.place], seed.kind, 'APPROVED', seed.tags, seed.day),
+    metaData: metaData(
+      author,
+      places[seed.place],
+      seed.kind,
+      'APPROVED',
+      seed.tags,
+      seed.day,
+      `${origin}/site/news/${seed.id}`,
+    ),
     attachments:
       seed.kind === 'VIDEO' ? [video(origin, seed.id, 30 + seed.day)] : [picture(origin, seed.id)],
     coverImage: `${origin}/storage/seed/images/${seed.id}.jpg`,
@@ -463,7 +474,15 @@ function story(origin: string, seed: StorySeed): JsonObject {
     headline: seed.headline,
     summary: seed.pages[0][1],
     content: null,
-    metaData: metaData(author, places[seed.place], 'WEBSTORY', 'APPROVED', ['#webstory'], seed.day),
+    metaData: metaData(
+      author,
+      places[seed.place],
+      'WEBSTORY',
+      'APPROVED',
+      ['#webstory'],
+      seed.day,
+      `${origin}/site/web-stories/${seed.id}`,
+    ),
     coverImage: `${origin}/storage/seed/stories/${seed.id}-1.jpg`,
     likesCount: 0,
     viewCount: 0,
@@ -535,7 +554,16 @@ export function seedOwnArticles(origin: string): JsonObject[] {
       headline,
       summary: headline,
       content: `${headline}. Sthaniya logon se baatcheet.`,
-      metaData: metaData(seedCreator, places[5], kind, status, ['#varanasi'], day),
+      // Only a post that passed the review has a public page.
+      metaData: metaData(
+        seedCreator,
+        places[5],
+        kind,
+        status,
+        ['#varanasi'],
+        day,
+        status === 'APPROVED' ? `${origin}/site/news/${id}` : null,
+      ),
       attachments: [
         clip === 'TEXT' ? ownPicture(origin, id, cover) : ownVideo(origin, clip, cover),
       ],

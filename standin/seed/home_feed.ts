@@ -466,6 +466,7 @@ function story(origin: string, seed: (typeof feedStories)[number], index: number
     metaData: {
       status: 'APPROVED',
       articleType: 'WEBSTORY',
+      canonicalUrl: `${origin}/site/web-stories/${seed.id}`,
       creationDate: '2024-10-24T07:00:00',
       author: { name: author.name, id: author.id, userHandle: author.userHandle },
       tags: ['#webstory'],

@@ -31,6 +31,10 @@ jest.mock('expo-file-system', () => {
       return true;
     }
     create() {}
+    delete() {
+      for (const uri of [...mockDisk.keys()])
+        if (uri.startsWith(`${this.uri}/`)) mockDisk.delete(uri);
+    }
   }
   return { File, Directory, Paths: { document: { uri: 'file:///data/files' } } };
 });
@@ -69,5 +73,20 @@ describe('a video kept on the phone', () => {
     expect(await keptMedia.release({ uri: lookalike })).toBe(false);
     expect(await keptMedia.release(kept)).toBe(true);
     expect([...mockDisk.keys()].sort()).toEqual([PICKED, lookalike].sort());
+  });
+
+  test('at logout every kept video and every cover goes; nothing else on the phone does', async () => {
+    const kept = await keptMedia.keep({ uri: PICKED });
+    const cover = 'file:///data/files/covers/cover_1714558530123.jpg';
+    const other = 'file:///data/files/kept_media_old/ghat.mp4';
+    mockDisk.set(cover, 300);
+    mockDisk.set(other, 1);
+
+    await keptMedia.releaseAll();
+    expect([...mockDisk.keys()].sort()).toEqual([PICKED, other].sort());
+    // Kept again, the video is copied anew rather than handed back under its deleted address.
+    const again = await keptMedia.keep({ uri: PICKED });
+    expect(again.uri).not.toBe(kept.uri);
+    expect(mockDisk.has(again.uri)).toBe(true);
   });
 });

@@ -15,6 +15,11 @@ function keptFolder(): Directory {
   return new Directory(Paths.document, 'kept_media');
 }
 
+/** Where the drafts' cover pictures are made (see the video layer). */
+function coversFolder(): Directory {
+  return new Directory(Paths.document, 'covers');
+}
+
 function isKept(uri: string): boolean {
   const folder = keptFolder().uri;
   return uri.startsWith(folder.endsWith('/') ? folder : `${folder}/`);
@@ -55,5 +60,18 @@ export const keptMedia: KeptMediaPlatform = {
     if (kept.exists) kept.delete();
     for (const [picked, copy] of copies) if (copy === file.uri) copies.delete(picked);
     return true;
+  },
+
+  async releaseAll() {
+    copies.clear();
+    let failure: unknown;
+    for (const folder of [keptFolder(), coversFolder()]) {
+      try {
+        if (folder.exists) folder.delete();
+      } catch (e) {
+        failure ??= e;
+      }
+    }
+    if (failure !== undefined) throw failure;
   },
 };

@@ -52,6 +52,21 @@ describe('a file kept in the web build', () => {
     expect(opened).toEqual(expected ? { uri } : undefined);
   });
 
+  test('at logout every kept file goes, with the storage that held them', async () => {
+    const first = await page.media.keep({ uri: page.pick(BYTES), name: 'a.mp4' });
+    const second = await page.media.keep({ uri: page.pick(BYTES), name: 'b.mp4' });
+    const opened = await page.media.open(first);
+    await page.media.releaseAll();
+    expect(await page.bytesOf(opened!.uri)).toBeUndefined();
+    expect((await indexedDB.databases()).map((db) => db.name)).not.toContain('kept_media');
+    page.reload();
+    expect(await page.media.open(first)).toBeUndefined();
+    expect(await page.media.open(second)).toBeUndefined();
+    // The storage is made again for the next account's files.
+    const next = await page.media.keep({ uri: page.pick(BYTES) });
+    expect(await page.bytesOf((await page.media.open(next))!.uri)).toEqual(BYTES);
+  });
+
   test('a picked address that is already dead cannot be kept', async () => {
     await expect(page.media.keep({ uri: 'blob:http://localhost/gone' })).rejects.toThrow();
   });

@@ -131,4 +131,23 @@ export const keptMedia: KeptMediaPlatform = {
     for (const [address, k] of keyByAddress) if (k === key) keyByAddress.delete(address);
     return true;
   },
+
+  // The covers of the web build are data: addresses inside the draft rows; only the videos are here.
+  async releaseAll() {
+    for (const opened of openedByKey.values()) URL.revokeObjectURL(opened.uri);
+    openedByKey.clear();
+    keyByAddress.clear();
+    const factory = globalThis.indexedDB;
+    if (!factory) return;
+    const open = connection;
+    connection = undefined;
+    (await open?.catch(() => undefined))?.close();
+    // The whole database goes, so the browser drops the files' bytes with it.
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.deleteDatabase(DB_NAME);
+      request.onsuccess = () => resolve();
+      request.onerror = () =>
+        reject(request.error ?? new Error('The file storage was not deleted'));
+    });
+  },
 };

@@ -19,6 +19,11 @@ export interface KeptMediaPlatform {
   open(file: AppFile): Promise<AppFile | undefined>;
   /** Deletes a kept copy; true for a file this layer keeps. Any other file is left alone. */
   release(file: AppFile): Promise<boolean>;
+  /**
+   * Deletes every file this layer keeps, with the drafts' cover pictures kept
+   * beside them: at logout nothing of the account stays on the device.
+   */
+  releaseAll(): Promise<void>;
 }
 
 /** Only these characters of a file's name go into the name of its kept copy. */

@@ -11,7 +11,7 @@ const session = setUpReadingStandin();
 
 async function signedInAt(latitude: number, longitude: number) {
   await PreferenceHelper.addIntToSF(42);
-  await PreferenceHelper.addStringToSF(PreferenceKeys.userHashcode, 'hash-sunita-devi');
+  await PreferenceHelper.addStringToSF(PreferenceKeys.userHashcode, 'hc-ravi-1001');
   await PreferenceHelper.addDoubleToSF(PreferenceKeys.selectedLatitude, latitude);
   await PreferenceHelper.addDoubleToSF(PreferenceKeys.selectedLongitude, longitude);
 }
@@ -36,7 +36,7 @@ describe('feed requests over the stand-in', () => {
       'Trending',
       PostType.trending,
       '/article/v1/home/articles/trending',
-      'pageNumber=1&pageSize=10&requestuserid=hash-sunita-devi&articleType=VIDEO',
+      'pageNumber=1&pageSize=10&requestuserid=hc-ravi-1001&articleType=VIDEO',
     ],
     [
       'Following',

@@ -141,6 +141,7 @@ describe('a like or share that fails', () => {
   });
 
   test('a like that is recorded stays', async () => {
+    await PreferenceHelper.addIntToSF(7);
     const row = article();
     expect(await new ArticleStatsProvider().toggleLike(row, () => undefined)).toBe(true);
     expect([row.likedByCurrentUser, row.likesCount, toasts]).toEqual([true, 6, []]);

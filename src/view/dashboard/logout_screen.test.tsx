@@ -14,6 +14,7 @@ import { PersonalDetailModifyProvider } from '@/providers/personal_detail_modify
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
+import { keptMedia } from '@/platform/kept_media';
 import { LocalWorkScheduler, workerExecutor } from '@/platform/work_scheduler';
 import { navigator } from '@/routes/navigator';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
@@ -36,6 +37,7 @@ async function settle() {
 
 describe('logout', () => {
   let clearDrafts: jest.SpyInstance;
+  let releaseFiles: jest.SpyInstance;
   let open: jest.SpyInstance;
 
   beforeEach(async () => {
@@ -45,6 +47,7 @@ describe('logout', () => {
     clearDrafts = jest
       .spyOn(LocalDatabaseRepository.prototype, 'clearDatabase')
       .mockResolvedValue();
+    releaseFiles = jest.spyOn(keptMedia, 'releaseAll').mockResolvedValue();
     open = jest.spyOn(navigator, 'pushNamedAndRemoveAll').mockResolvedValue(undefined);
     await AsyncStorage.multiSet([
       ['user_id', 'i:7'],
@@ -83,6 +86,16 @@ describe('logout', () => {
     expect(rootLocale.value).toBe('ta');
     expect(open).toHaveBeenCalledWith('language_selection_screen');
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+  });
+
+  test('the drafts and their kept files go without holding up the language page', async () => {
+    clearDrafts.mockReturnValue(new Promise(() => undefined));
+    releaseFiles.mockReturnValue(new Promise(() => undefined));
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
+    expect(clearDrafts).toHaveBeenCalledTimes(1);
+    expect(releaseFiles).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('language_selection_screen');
   });
 
   test('without a language record: Hindi, and only what the next start can read', async () => {
@@ -184,6 +197,7 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem('user_id')).toBe('i:7');
     expect(AppShared.isLoggedIn).toBe(true);
     expect(clearDrafts).not.toHaveBeenCalled();
+    expect(releaseFiles).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
   });

@@ -8,6 +8,7 @@ import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { jsonEncode } from '@/model/json_codec';
+import { keptMedia } from '@/platform/kept_media';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { DocumentUploadProvider } from '@/providers/document_upload_provider';
 import { PersonalDetailModifyProvider } from '@/providers/personal_detail_modify_provider';
@@ -59,6 +60,8 @@ export function logout(profile: ProfileProvider): void {
   AppShared.isLoggedIn = false;
   AppShared.userHashCode = undefined;
   new LocalDatabaseRepository().clearDatabase().catch(logError('Drafts not cleared'));
+  // The drafts' videos and covers go with their rows; the next account must not find them.
+  keptMedia.releaseAll().catch(logError('Kept files not deleted'));
   logger.log(
     `languageLabel:${language?.languageLabel ?? 'null'}, language:${language?.language ?? 'null'}, code:${language?.code ?? 'null'}`,
   );

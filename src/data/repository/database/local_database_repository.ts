@@ -1,4 +1,4 @@
-import { DataBase } from '@/local_db/data_base';
+import { DataBase, type DraftRows } from '@/local_db/data_base';
 import type { NewsArticles } from '@/model/response/news_articles';
 
 import type { ILocalDatabaseRepository } from './i_local_database_repository';
@@ -7,6 +7,10 @@ import type { ILocalDatabaseRepository } from './i_local_database_repository';
 export class LocalDatabaseRepository implements ILocalDatabaseRepository {
   getDraftArticleList(): Promise<NewsArticles[]> {
     return new DataBase().retrieveNewsArticle();
+  }
+
+  readDrafts(): Promise<DraftRows> {
+    return new DataBase().readDrafts();
   }
 
   deleteArticle(id: number): Promise<number | undefined> {

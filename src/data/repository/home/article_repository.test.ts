@@ -18,6 +18,8 @@ import {
   setUpStandinSession,
 } from '@/test_support/standin_session';
 
+import { accountsState } from '../../../../standin/routes/accounts';
+
 const session = setUpStandinSession();
 const repository = () => new ArticleRepository(session.api);
 const basic = () => ({ authorization: expect.stringMatching(/^Basic \S+$/) as unknown as string });
@@ -149,10 +151,15 @@ describe("the creator's own articles", () => {
 
   test('a page comes back with its counters and leaves the followed-author set alone', async () => {
     const state = session.standin.state.articles as { own: Record<string, unknown>[] };
+    // The service flags the rows of followed authors; here the creator follows themself.
+    const creator = accountsState(session.standin.state).accounts.find(
+      (a) => a.userHashcode === CREATOR_HASH,
+    )!;
+    creator.follows = [...(creator.follows ?? []), CREATOR_HASH];
     const followedOwnRow = {
       ...state.own[0],
       id: 'own-followed',
-      metaData: { author: { id: 'hash-asha-verma' }, status: 'APPROVED' },
+      metaData: { author: { id: CREATOR_HASH }, status: 'APPROVED' },
     };
     state.own.unshift(followedOwnRow);
     try {
@@ -164,9 +171,10 @@ describe("the creator's own articles", () => {
       expect(page.rejectedArticleCount).toBe(2);
       const flagged = page.newsArticles?.find((a) => a.id === 'own-followed');
       expect(flagged?.followedByCurrentUser).toBe(true);
-      expect(StatsUtils.isUserFollowed('hash-asha-verma')).toBe(false);
+      expect(StatsUtils.isUserFollowed(CREATOR_HASH)).toBe(false);
     } finally {
       state.own.shift();
+      creator.follows = creator.follows.filter((hash) => hash !== CREATOR_HASH);
     }
   });
 });
@@ -265,7 +273,10 @@ describe('create, update and delete', () => {
 
   test('update without a stored hash code does not send the text "null"', async () => {
     await AsyncStorage.removeItem('user_hashcode');
-    await repository().updateArticles('own-3002', article());
+    // The service refuses an update that names no user; what it was sent is what counts here.
+    await repository()
+      .updateArticles('own-3002', article())
+      .catch(() => undefined);
     expect(session.only().rawQuery).toBe('finalSubmit=true');
   });
 

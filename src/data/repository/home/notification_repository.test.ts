@@ -1,26 +1,24 @@
 /** @jest-environment node */
 import { NotificationRepository } from './notification_repository';
-import {
-  appHeaders,
-  CREATOR_HASH,
-  standardHeaders,
-  setUpStandinSession,
-} from '@/test_support/standin_session';
+import { appHeaders, standardHeaders, setUpStandinSession } from '@/test_support/standin_session';
 
 const session = setUpStandinSession();
 
+// A user the stand-in seeds no notifications of its own for gets its two sample ones.
+const USER_HASH = 'hc-user-7';
+
 test('the list of the user hash code', async () => {
-  const page = await new NotificationRepository(session.api).getNotificationList(CREATOR_HASH);
+  const page = await new NotificationRepository(session.api).getNotificationList(USER_HASH);
   const sent = session.only();
   expect([sent.method, sent.path, sent.rawQuery]).toEqual([
     'GET',
-    `/notify/v1/notification/notification-list/${CREATOR_HASH}`,
+    `/notify/v1/notification/notification-list/${USER_HASH}`,
     '',
   ]);
   expect(appHeaders(sent)).toEqual(standardHeaders());
   expect(page.newsArticles?.map((n) => [n.receiverUserId, n.notification?.title])).toEqual([
-    [CREATOR_HASH, 'Post approved'],
-    [CREATOR_HASH, 'Post rejected'],
+    [USER_HASH, 'Post approved'],
+    [USER_HASH, 'Post rejected'],
   ]);
 });
 

@@ -107,7 +107,7 @@ describe('one run', () => {
       objectKey: key,
     });
     expect(session.standin.requests[1].headers['content-type']).toBe('video/mp4');
-    expect(session.standin.requests[3].rawQuery).toBe('userid=hash-sunita-devi&finalSubmit=true');
+    expect(session.standin.requests[3].rawQuery).toBe('userid=hc-ravi-1001&finalSubmit=true');
     const object = session.objects().get(key);
     expect(object?.contentType).toBe('video/mp4');
     expect(object?.body.equals(VIDEO_BYTES)).toBe(true);

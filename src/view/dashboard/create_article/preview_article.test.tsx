@@ -214,7 +214,7 @@ describe('publishing', () => {
       'draft row deleted',
     ]);
     const [update] = session.sent('/article/v1/user/articles/own-3003', 'PUT');
-    expect(update.query).toEqual({ userid: 'hash-sunita-devi', finalSubmit: 'true' });
+    expect(update.query).toEqual({ userid: 'hc-ravi-1001', finalSubmit: 'true' });
     expect(update.json).toMatchObject({ metaData: { status: 'REJECTED_PENDING' } });
     expect(registered[0].id).toBe('own-3003');
     expect(await db.retrieveNewsArticle()).toEqual([]);

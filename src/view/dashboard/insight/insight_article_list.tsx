@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { NewsArticles } from '@/model/response/news_articles';
 import { useNotifier } from '@/providers/use_notifier';
 import { navigator } from '@/routes/navigator';
@@ -108,11 +109,32 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
     </View>
   );
 
+  const unreadable = list.unreadableDraftIds.length;
+  const unreadableNotice =
+    unreadable > 0 ? (
+      <View style={styles.notice} testID="unreadable-drafts" accessibilityRole="alert">
+        <Text style={[hind('500', 14), styles.noticeText]}>
+          {unreadable === 1
+            ? texts.draftUnreadable
+            : formatText(texts.draftsUnreadable, { count: unreadable })}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          style={styles.noticeButton}
+          onPress={() => void state.deleteUnreadableDrafts()}
+        >
+          <Text style={[hind('600', 14), styles.retry]}>{texts.deleteUnreadableDrafts}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
   const rows = list.articleList;
   if (rows.length === 0 && list.isLastPage) {
     return (
       <View style={styles.fill}>
         {header}
+        {unreadableNotice}
         <View style={styles.center}>
           <Text style={[hind('500', 15), styles.empty]}>No Data Found.</Text>
         </View>
@@ -140,6 +162,7 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
     <View style={styles.fill}>
       {header}
       <View style={styles.divider} />
+      {unreadableNotice}
       <FlatList
         ref={scroll}
         testID="insight-list"
@@ -186,4 +209,15 @@ const styles = StyleSheet.create({
   separator: { height: 8 },
   empty: { color: '#6B7280' },
   retry: { color: AppColors.brandBlue, textDecorationLine: 'underline' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 8,
+    paddingStart: 12,
+    borderRadius: 8,
+    backgroundColor: '#FDECEC',
+  },
+  noticeText: { flex: 1, color: AppColors.text },
+  noticeButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
 });

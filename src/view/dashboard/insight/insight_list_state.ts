@@ -67,6 +67,16 @@ export class InsightListState {
     }
   }
 
+  /** Deletes the drafts that could not be read; a failure keeps them named and says so. */
+  async deleteUnreadableDrafts(): Promise<void> {
+    try {
+      await this.listing.deleteUnreadableDrafts();
+    } catch (e) {
+      logger.log(`Unreadable drafts not deleted: ${String(e)}`);
+      Toasts.showToast(DELETE_FAILED);
+    }
+  }
+
   /** The editor handed back a draft of the row: it takes the row's place, at the top. */
   replaceWithDraft(article: NewsArticles, index: number, draft: NewsArticles): void {
     if (this.listing.isDisposed) return;

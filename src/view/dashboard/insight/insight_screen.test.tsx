@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DataBase } from '@/local_db/data_base';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
+import { DataBase, type DraftRows } from '@/local_db/data_base';
+import { jsonEncode } from '@/model/json_codec';
 import { Attachments } from '@/model/response/attachments';
 import { Address, Location, MetaData, NewsArticles } from '@/model/response/news_articles';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
@@ -133,7 +135,7 @@ describe('the overview', () => {
     });
     expect(figures).toEqual([null, ['1.2K', 'Approved'], ['3', 'Rejected'], ['2', 'Draft']]);
     expect(summaryRequests().map((r) => r.query)).toEqual([
-      { pageNumber: '1', pageSize: '1', userid: 'hash-sunita-devi' },
+      { pageNumber: '1', pageSize: '1', userid: 'hc-ravi-1001' },
     ]);
   });
 
@@ -235,16 +237,50 @@ describe('the list', () => {
   });
 
   test('drafts that come after the first page still go before it', async () => {
-    const drafts = deferred<NewsArticles[]>();
-    jest
-      .spyOn(LocalDatabaseRepository.prototype, 'getDraftArticleList')
-      .mockReturnValue(drafts.promise);
+    const drafts = deferred<DraftRows>();
+    jest.spyOn(LocalDatabaseRepository.prototype, 'readDrafts').mockReturnValue(drafts.promise);
     await openInsights();
     expect(headlines()[0]).toBe('Dashashwamedh ghat par Ganga aarti');
-    await act(async () => drafts.resolve([draft('Der se aaya draft', { localId: 7 })]));
+    await act(async () =>
+      drafts.resolve({ drafts: [draft('Der se aaya draft', { localId: 7 })], unreadableIds: [] }),
+    );
     await settle();
     expect(headlines()[0]).toBe('Der se aaya draft');
   });
+
+  // The app starts in Hindi.
+  test.each([
+    [1, AppLocalizationsHi.draftUnreadable],
+    [2, '2 ड्राफ़्ट पढ़े नहीं जा सके।'],
+  ])(
+    '%i draft rows cut short hide no other draft; they are named, and Delete removes them',
+    async (broken, notice) => {
+      for (const headline of ['Pehla', 'Doosra', 'Teesra']) {
+        await new DataBase().insertArticle(draft(headline));
+      }
+      const db = await new DataBase().initializedDB();
+      const whole = jsonEncode(draft('Adhoora draft'));
+      for (let i = 0; i < broken; i++) {
+        await db.execute('INSERT INTO content_creater (articleData, lastModified) VALUES (?, 0)', [
+          whole.slice(0, 40 + i),
+        ]);
+      }
+      await openInsights();
+      expect(headlines().slice(0, 4)).toEqual([
+        'Teesra',
+        'Doosra',
+        'Pehla',
+        'Dashashwamedh ghat par Ganga aarti',
+      ]);
+      expect(within(screen.getByTestId('unreadable-drafts')).getByText(notice)).toBeTruthy();
+      expect(session.log.some((line) => line.includes('Adhoora'))).toBe(false);
+
+      await press(AppLocalizationsHi.deleteUnreadableDrafts);
+      await until(() => screen.queryByTestId('unreadable-drafts') === null);
+      expect(await new DataBase().getDraftArticleCount()).toBe(3);
+      expect(headlines().slice(0, 3)).toEqual(['Teesra', 'Doosra', 'Pehla']);
+    },
+  );
 
   test('the filter goes to the service in the order it was ticked, lower-cased', async () => {
     await new DataBase().insertArticle(draft('Ek draft'));
