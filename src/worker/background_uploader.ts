@@ -1,11 +1,9 @@
 import type { Attachments } from '@/model/response/attachments';
-import { CreateArticleUtils } from '@/view/dashboard/create_article/create_article_utils';
 
 /**
  * The uploader a background run drives: it reads the attachments from their
  * JSON form and sends their files with progress notifications. A run builds a
- * new one through `createBackgroundUploader`, never sharing one with the
- * interface.
+ * new one, never sharing one with the interface.
  */
 export interface BackgroundUploader<Attachment = Attachments> {
   /** The attachments of a decoded JSON list, or nothing for nothing; a non-object element fails. */
@@ -16,8 +14,4 @@ export interface BackgroundUploader<Attachment = Attachments> {
     attachments: Attachment[],
     title: string,
   ): Promise<void>;
-}
-
-export function createBackgroundUploader(): BackgroundUploader {
-  return new CreateArticleUtils();
 }

@@ -6,7 +6,8 @@ import { workerExecutor, type TaskHandler, type TaskInput } from '@/platform/wor
 import { logger, redactSecrets } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 
-import { createBackgroundUploader, type BackgroundUploader } from './background_uploader';
+import type { BackgroundUploader } from './background_uploader';
+import { CreateArticleUtils } from './create_article_utils';
 import { CREATE_POST_BACKGROUND_TASK } from './worker_manager_utils';
 
 /**
@@ -23,7 +24,7 @@ export interface BackgroundWorkerDeps {
 
 const workerDeps: BackgroundWorkerDeps = {
   createNotificationsClient: workerNotificationsClient,
-  createUploader: createBackgroundUploader,
+  createUploader: () => new CreateArticleUtils(),
   millisecondOfSecond: () => new Date().getMilliseconds(),
 };
 

@@ -17,7 +17,7 @@ import { backgroundTaskHandler, callbackDispatcher } from '@/worker/callback_dis
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { CreateArticleUtils, UPLOADER_SEND_PORT } from './create_article_utils';
-import { readUploadMessage } from './upload_port_messages';
+import { readUploadMessage } from '@/view/dashboard/create_article/upload_port_messages';
 
 const session = setUpAuthoringStandin();
 const VIDEO_BYTES = patterned(600 * 1024);

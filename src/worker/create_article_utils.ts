@@ -15,10 +15,15 @@ import { logger } from '@/utils/logger';
 import { objectKeyOf } from '@/utils/media_object_key';
 import { mediaTypeOf } from '@/utils/media_type';
 import { NotificationService } from '@/utils/notification_service';
-import type { BackgroundUploader } from '@/worker/background_uploader';
 
-import { releaseMedia, withFile } from './draft_media';
-import { failureMessage, progressMessage, UPLOADER_SEND_PORT } from './upload_port_messages';
+import { releaseMedia, withFile } from '@/view/dashboard/create_article/draft_media';
+import {
+  failureMessage,
+  progressMessage,
+  UPLOADER_SEND_PORT,
+} from '@/view/dashboard/create_article/upload_port_messages';
+
+import type { BackgroundUploader } from './background_uploader';
 
 export { UPLOADER_SEND_PORT };
 
