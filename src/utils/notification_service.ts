@@ -41,6 +41,7 @@ function uploadNotificationDetails(id: number, progress: number): AndroidNotific
     channelShowBadge: true,
     showWhen: true,
     enableLights: false,
+    foregroundService: true,
   };
 }
 
