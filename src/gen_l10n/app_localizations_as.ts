@@ -106,4 +106,7 @@ export const AppLocalizationsAs: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আকৌ চেষ্টা কৰক',
+  uploadGivenUp: '"{title}"ৰ ভিডিঅ’ আপলোড কৰিব পৰা নগ’ল। পোষ্টটো সম্পাদনা কৰি ভিডিঅ’টো পুনৰ যোগ কৰক।',
+  logoutStopsUpload: 'লগ আউট কৰিলে "{title}"ৰ ভিডিঅ’ আপলোড বন্ধ হ’ব।',
+  videoNotKept: 'এই ফোনত ভিডিঅ’টো ৰাখিবলৈ ঠাই নাই। অলপ ঠাই খালী কৰি আকৌ চেষ্টা কৰক।',
 };

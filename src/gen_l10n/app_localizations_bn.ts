@@ -105,4 +105,7 @@ export const AppLocalizationsBn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আবার চেষ্টা করুন',
+  uploadGivenUp: '"{title}"-এর ভিডিও আপলোড করা যায়নি। পোস্টটি সম্পাদনা করে ভিডিওটি আবার যোগ করুন।',
+  logoutStopsUpload: 'লগ আউট করলে "{title}"-এর ভিডিও আপলোড বন্ধ হয়ে যাবে।',
+  videoNotKept: 'এই ফোনে ভিডিও রাখার জায়গা নেই। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
 };

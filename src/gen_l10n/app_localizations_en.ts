@@ -106,4 +106,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'Try again',
+  uploadGivenUp:
+    'The video of "{title}" could not be uploaded. Edit the post and add the video again.',
+  logoutStopsUpload: 'Logging out stops the video upload of "{title}".',
+  videoNotKept: 'This phone has no room to keep the video. Free some space and try again.',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsGu: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ફરી પ્રયાસ કરો',
+  uploadGivenUp: '"{title}" નો વીડિયો અપલોડ થઈ શક્યો નહીં. પોસ્ટ સંપાદિત કરો અને વીડિયો ફરીથી ઉમેરો.',
+  logoutStopsUpload: 'લૉગ આઉટ કરવાથી "{title}" નો વીડિયો અપલોડ બંધ થઈ જશે.',
+  videoNotKept: 'આ ફોનમાં વીડિયો રાખવાની જગ્યા નથી. થોડી જગ્યા ખાલી કરો અને ફરી પ્રયાસ કરો.',
 };

@@ -103,4 +103,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   resultSurveyOnApp: 'सर्वेक्षण के परिणाम जल्द ही तोलवाज ऐप पर प्रदर्शित किए जाएंगे।',
   // The app's own messages.
   tryAgain: 'फिर से कोशिश करें',
+  uploadGivenUp: '"{title}" का वीडियो अपलोड नहीं हो सका। पोस्ट संपादित करें और वीडियो फिर से जोड़ें।',
+  logoutStopsUpload: 'लॉग आउट करने से "{title}" का वीडियो अपलोड रुक जाएगा।',
+  videoNotKept: 'इस फ़ोन में वीडियो रखने की जगह नहीं है। कुछ जगह खाली करें और फिर से कोशिश करें।',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsKn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  uploadGivenUp: '"{title}" ವೀಡಿಯೊ ಅಪ್‌ಲೋಡ್ ಆಗಲಿಲ್ಲ. ಪೋಸ್ಟ್ ಅನ್ನು ಸಂಪಾದಿಸಿ ಮತ್ತು ವೀಡಿಯೊವನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
+  logoutStopsUpload: 'ಲಾಗ್ ಔಟ್ ಮಾಡಿದರೆ "{title}" ವೀಡಿಯೊ ಅಪ್‌ಲೋಡ್ ನಿಲ್ಲುತ್ತದೆ.',
+  videoNotKept: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ವೀಡಿಯೊ ಇಡಲು ಸ್ಥಳವಿಲ್ಲ. ಸ್ವಲ್ಪ ಸ್ಥಳ ಖಾಲಿ ಮಾಡಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
 };

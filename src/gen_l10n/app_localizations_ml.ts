@@ -106,4 +106,8 @@ export const AppLocalizationsMl: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
+  uploadGivenUp:
+    '"{title}" എന്നതിന്റെ വീഡിയോ അപ്‌ലോഡ് ചെയ്യാനായില്ല. പോസ്റ്റ് എഡിറ്റ് ചെയ്ത് വീഡിയോ വീണ്ടും ചേർക്കുക.',
+  logoutStopsUpload: 'ലോഗ് ഔട്ട് ചെയ്താൽ "{title}" എന്നതിന്റെ വീഡിയോ അപ്‌ലോഡ് നിലയ്ക്കും.',
+  videoNotKept: 'ഈ ഫോണിൽ വീഡിയോ സൂക്ഷിക്കാൻ ഇടമില്ല. കുറച്ച് ഇടം ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
 };

@@ -105,4 +105,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'पुन्हा प्रयत्न करा',
+  uploadGivenUp: '"{title}" चा व्हिडिओ अपलोड होऊ शकला नाही. पोस्ट संपादित करा आणि व्हिडिओ पुन्हा जोडा.',
+  logoutStopsUpload: 'लॉग आउट केल्यास "{title}" चा व्हिडिओ अपलोड थांबेल.',
+  videoNotKept: 'या फोनमध्ये व्हिडिओ ठेवण्यासाठी जागा नाही. थोडी जागा मोकळी करा आणि पुन्हा प्रयत्न करा.',
 };

@@ -104,4 +104,7 @@ export const AppLocalizationsOr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  uploadGivenUp: '"{title}"ର ଭିଡିଓ ଅପଲୋଡ୍ ହୋଇପାରିଲା ନାହିଁ। ପୋଷ୍ଟଟି ସମ୍ପାଦନ କରି ଭିଡିଓଟି ପୁଣି ଯୋଡନ୍ତୁ।',
+  logoutStopsUpload: 'ଲଗ୍ ଆଉଟ୍ କଲେ "{title}"ର ଭିଡିଓ ଅପଲୋଡ୍ ବନ୍ଦ ହୋଇଯିବ।',
+  videoNotKept: 'ଏହି ଫୋନରେ ଭିଡିଓ ରଖିବା ପାଇଁ ସ୍ଥାନ ନାହିଁ। କିଛି ସ୍ଥାନ ଖାଲି କରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
 };

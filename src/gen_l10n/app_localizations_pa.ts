@@ -105,4 +105,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  uploadGivenUp: '"{title}" ਦੀ ਵੀਡੀਓ ਅੱਪਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ। ਪੋਸਟ ਨੂੰ ਸੋਧੋ ਅਤੇ ਵੀਡੀਓ ਦੁਬਾਰਾ ਜੋੜੋ।',
+  logoutStopsUpload: 'ਲੌਗ ਆਊਟ ਕਰਨ ਨਾਲ "{title}" ਦੀ ਵੀਡੀਓ ਅੱਪਲੋਡ ਰੁਕ ਜਾਵੇਗੀ।',
+  videoNotKept: 'ਇਸ ਫ਼ੋਨ ਵਿੱਚ ਵੀਡੀਓ ਰੱਖਣ ਲਈ ਥਾਂ ਨਹੀਂ ਹੈ। ਕੁਝ ਥਾਂ ਖਾਲੀ ਕਰੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
 };

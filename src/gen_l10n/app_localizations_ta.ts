@@ -106,4 +106,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'மீண்டும் முயலவும்',
+  uploadGivenUp: '"{title}" வீடியோவைப் பதிவேற்ற முடியவில்லை. பதிவைத் திருத்தி வீடியோவை மீண்டும் சேர்க்கவும்.',
+  logoutStopsUpload: 'வெளியேறினால் "{title}" வீடியோ பதிவேற்றம் நின்றுவிடும்.',
+  videoNotKept: 'இந்த ஃபோனில் வீடியோவை வைக்க இடமில்லை. சிறிது இடத்தைக் காலி செய்து மீண்டும் முயலவும்.',
 };

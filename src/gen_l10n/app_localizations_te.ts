@@ -104,4 +104,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'మళ్ళీ ప్రయత్నించండి',
+  uploadGivenUp: '"{title}" వీడియో అప్‌లోడ్ కాలేదు. పోస్ట్‌ను సవరించి వీడియోను మళ్ళీ జోడించండి.',
+  logoutStopsUpload: 'లాగ్ అవుట్ చేస్తే "{title}" వీడియో అప్‌లోడ్ ఆగిపోతుంది.',
+  videoNotKept: 'ఈ ఫోన్‌లో వీడియోను ఉంచడానికి స్థలం లేదు. కొంత స్థలాన్ని ఖాళీ చేసి మళ్ళీ ప్రయత్నించండి.',
 };

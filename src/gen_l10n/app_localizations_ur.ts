@@ -107,4 +107,8 @@ export const AppLocalizationsUr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'دوبارہ کوشش کریں',
+  uploadGivenUp:
+    '"{title}" کی ویڈیو اپ لوڈ نہیں ہو سکی۔ پوسٹ میں ترمیم کریں اور ویڈیو دوبارہ شامل کریں۔',
+  logoutStopsUpload: 'لاگ آؤٹ کرنے سے "{title}" کی ویڈیو اپ لوڈ رک جائے گی۔',
+  videoNotKept: 'اس فون میں ویڈیو رکھنے کی جگہ نہیں ہے۔ کچھ جگہ خالی کریں اور دوبارہ کوشش کریں۔',
 };

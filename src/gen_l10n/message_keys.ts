@@ -105,6 +105,9 @@ export const messageCoverage = {
   resultSurveyOnApp: 'hindiOnly',
   // The app's own messages.
   tryAgain: 'own',
+  uploadGivenUp: 'own',
+  logoutStopsUpload: 'own',
+  videoNotKept: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;
