@@ -146,6 +146,7 @@ export class LocalWorkScheduler implements WorkScheduler {
     let dropped: StoredTask[] = [];
     await this.change((queue) => {
       dropped = queue.tasks.filter((t) => t.taskName === taskName);
+      if (dropped.length === 0) return false;
       queue.tasks = queue.tasks.filter((t) => t.taskName !== taskName);
     });
     return this.inputsOf(dropped);
@@ -237,13 +238,14 @@ export class LocalWorkScheduler implements WorkScheduler {
 
   /**
    * Re-reads the stored queue, applies `edit` and stores it, all under the
-   * lock; a change that cannot be stored is not kept.
+   * lock; a change that cannot be stored is not kept, and an edit that
+   * answers false changes nothing.
    */
-  private change(edit: (queue: StoredQueue) => void): Promise<void> {
+  private change(edit: (queue: StoredQueue) => boolean | void): Promise<void> {
     return this.track(
       this.coordination.withQueue(async () => {
         const queue = this.parse(await this.storage.getItem(WORK_QUEUE_STORAGE_KEY));
-        edit(queue);
+        if (edit(queue) === false) return;
         await this.storage.setItem(WORK_QUEUE_STORAGE_KEY, writeStoredQueue(queue));
         this.queue = queue;
         this.coordination.announce();
