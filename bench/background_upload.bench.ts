@@ -21,7 +21,7 @@ import { Attachments } from '@/model/response/attachments';
 import { messagePorts } from '@/platform/message_ports';
 import { LocalWorkScheduler } from '@/platform/work_scheduler';
 import { logger } from '@/utils/logger';
-import { UPLOADER_SEND_PORT } from '@/view/dashboard/create_article/create_article_utils';
+import { UPLOADER_SEND_PORT } from '@/worker/create_article_utils';
 import { callbackDispatcher } from '@/worker/callback_dispatcher';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 

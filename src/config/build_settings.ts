@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 /**
  * Build settings, read once. Every value can be set at build time through an
  * EXPO_PUBLIC_* variable; the defaults point at the local stand-in back end so
@@ -61,6 +63,12 @@ export interface BuildSettings {
    * of its own; a build for real back ends registers no invented token.
    */
   standinPushToken: boolean;
+  /**
+   * The build was given a push project's file (`app.config.ts`), so the
+   * Android app has the platform's push service; without it the local push
+   * source stands in, as on the web.
+   */
+  pushService: boolean;
 }
 
 // Expo inlines EXPO_PUBLIC_* variables only when they are written out literally.
@@ -110,6 +118,7 @@ function readSettings(): BuildSettings {
     },
     pushTopic: 'KESUN',
     standinPushToken: !process.env.EXPO_PUBLIC_NOTIFICATION_BASE_URL,
+    pushService: Constants.expoConfig?.extra?.pushService === true,
   };
 }
 

@@ -112,4 +112,7 @@ export const AppLocalizationsAs: AppLocalizations = {
   draftUnreadable: "এটা খচৰা পঢ়িব পৰা নগ'ল।",
   draftsUnreadable: "{count}টা খচৰা পঢ়িব পৰা নগ'ল।",
   deleteUnreadableDrafts: 'মচক',
+  uploadGivenUp: '"{title}"ৰ ভিডিঅ’ আপলোড কৰিব পৰা নগ’ল। পোষ্টটো সম্পাদনা কৰি ভিডিঅ’টো পুনৰ যোগ কৰক।',
+  logoutStopsUpload: 'লগ আউট কৰিলে "{title}"ৰ ভিডিঅ’ আপলোড বন্ধ হ’ব।',
+  videoNotKept: 'এই ফোনত ভিডিঅ’টো ৰাখিবলৈ ঠাই নাই। অলপ ঠাই খালী কৰি আকৌ চেষ্টা কৰক।',
 };

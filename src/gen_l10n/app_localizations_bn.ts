@@ -111,4 +111,7 @@ export const AppLocalizationsBn: AppLocalizations = {
   draftUnreadable: 'একটি খসড়া পড়া যায়নি।',
   draftsUnreadable: '{count}টি খসড়া পড়া যায়নি।',
   deleteUnreadableDrafts: 'মুছুন',
+  uploadGivenUp: '"{title}"-এর ভিডিও আপলোড করা যায়নি। পোস্টটি সম্পাদনা করে ভিডিওটি আবার যোগ করুন।',
+  logoutStopsUpload: 'লগ আউট করলে "{title}"-এর ভিডিও আপলোড বন্ধ হয়ে যাবে।',
+  videoNotKept: 'এই ফোনে ভিডিও রাখার জায়গা নেই। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
 };

@@ -112,4 +112,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   draftUnreadable: 'One draft could not be read.',
   draftsUnreadable: '{count} drafts could not be read.',
   deleteUnreadableDrafts: 'Delete',
+  uploadGivenUp:
+    'The video of "{title}" could not be uploaded. Edit the post and add the video again.',
+  logoutStopsUpload: 'Logging out stops the video upload of "{title}".',
+  videoNotKept: 'This phone has no room to keep the video. Free some space and try again.',
 };

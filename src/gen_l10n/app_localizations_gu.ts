@@ -111,4 +111,7 @@ export const AppLocalizationsGu: AppLocalizations = {
   draftUnreadable: 'એક ડ્રાફ્ટ વાંચી શકાયો નહીં.',
   draftsUnreadable: '{count} ડ્રાફ્ટ વાંચી શકાયા નહીં.',
   deleteUnreadableDrafts: 'કાઢી નાખો',
+  uploadGivenUp: '"{title}" નો વીડિયો અપલોડ થઈ શક્યો નહીં. પોસ્ટ સંપાદિત કરો અને વીડિયો ફરીથી ઉમેરો.',
+  logoutStopsUpload: 'લૉગ આઉટ કરવાથી "{title}" નો વીડિયો અપલોડ બંધ થઈ જશે.',
+  videoNotKept: 'આ ફોનમાં વીડિયો રાખવાની જગ્યા નથી. થોડી જગ્યા ખાલી કરો અને ફરી પ્રયાસ કરો.',
 };

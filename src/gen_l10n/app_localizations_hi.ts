@@ -109,4 +109,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   draftUnreadable: 'एक ड्राफ़्ट पढ़ा नहीं जा सका।',
   draftsUnreadable: '{count} ड्राफ़्ट पढ़े नहीं जा सके।',
   deleteUnreadableDrafts: 'हटाएँ',
+  uploadGivenUp: '"{title}" का वीडियो अपलोड नहीं हो सका। पोस्ट संपादित करें और वीडियो फिर से जोड़ें।',
+  logoutStopsUpload: 'लॉग आउट करने से "{title}" का वीडियो अपलोड रुक जाएगा।',
+  videoNotKept: 'इस फ़ोन में वीडियो रखने की जगह नहीं है। कुछ जगह खाली करें और फिर से कोशिश करें।',
 };

@@ -110,4 +110,7 @@ export const AppLocalizationsKn: AppLocalizations = {
   draftUnreadable: 'ಒಂದು ಕರಡನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
   draftsUnreadable: '{count} ಕರಡುಗಳನ್ನು ಓದಲು ಆಗಲಿಲ್ಲ.',
   deleteUnreadableDrafts: 'ಅಳಿಸಿ',
+  uploadGivenUp: '"{title}" ವೀಡಿಯೊ ಅಪ್‌ಲೋಡ್ ಆಗಲಿಲ್ಲ. ಪೋಸ್ಟ್ ಅನ್ನು ಸಂಪಾದಿಸಿ ಮತ್ತು ವೀಡಿಯೊವನ್ನು ಮತ್ತೆ ಸೇರಿಸಿ.',
+  logoutStopsUpload: 'ಲಾಗ್ ಔಟ್ ಮಾಡಿದರೆ "{title}" ವೀಡಿಯೊ ಅಪ್‌ಲೋಡ್ ನಿಲ್ಲುತ್ತದೆ.',
+  videoNotKept: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ವೀಡಿಯೊ ಇಡಲು ಸ್ಥಳವಿಲ್ಲ. ಸ್ವಲ್ಪ ಸ್ಥಳ ಖಾಲಿ ಮಾಡಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
 };

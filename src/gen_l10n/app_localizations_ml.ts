@@ -112,4 +112,8 @@ export const AppLocalizationsMl: AppLocalizations = {
   draftUnreadable: 'ഒരു ഡ്രാഫ്റ്റ് വായിക്കാനായില്ല.',
   draftsUnreadable: '{count} ഡ്രാഫ്റ്റുകൾ വായിക്കാനായില്ല.',
   deleteUnreadableDrafts: 'ഇല്ലാതാക്കുക',
+  uploadGivenUp:
+    '"{title}" എന്നതിന്റെ വീഡിയോ അപ്‌ലോഡ് ചെയ്യാനായില്ല. പോസ്റ്റ് എഡിറ്റ് ചെയ്ത് വീഡിയോ വീണ്ടും ചേർക്കുക.',
+  logoutStopsUpload: 'ലോഗ് ഔട്ട് ചെയ്താൽ "{title}" എന്നതിന്റെ വീഡിയോ അപ്‌ലോഡ് നിലയ്ക്കും.',
+  videoNotKept: 'ഈ ഫോണിൽ വീഡിയോ സൂക്ഷിക്കാൻ ഇടമില്ല. കുറച്ച് ഇടം ഒഴിവാക്കി വീണ്ടും ശ്രമിക്കുക.',
 };

@@ -111,4 +111,7 @@ export const AppLocalizationsMr: AppLocalizations = {
   draftUnreadable: 'एक मसुदा वाचता आला नाही.',
   draftsUnreadable: '{count} मसुदे वाचता आले नाहीत.',
   deleteUnreadableDrafts: 'हटवा',
+  uploadGivenUp: '"{title}" चा व्हिडिओ अपलोड होऊ शकला नाही. पोस्ट संपादित करा आणि व्हिडिओ पुन्हा जोडा.',
+  logoutStopsUpload: 'लॉग आउट केल्यास "{title}" चा व्हिडिओ अपलोड थांबेल.',
+  videoNotKept: 'या फोनमध्ये व्हिडिओ ठेवण्यासाठी जागा नाही. थोडी जागा मोकळी करा आणि पुन्हा प्रयत्न करा.',
 };

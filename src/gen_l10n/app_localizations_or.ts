@@ -110,4 +110,7 @@ export const AppLocalizationsOr: AppLocalizations = {
   draftUnreadable: 'ଗୋଟିଏ ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
   draftsUnreadable: '{count}ଟି ଡ୍ରାଫ୍ଟ ପଢ଼ିହେଲା ନାହିଁ।',
   deleteUnreadableDrafts: 'ବିଲୋପ କରନ୍ତୁ',
+  uploadGivenUp: '"{title}"ର ଭିଡିଓ ଅପଲୋଡ୍ ହୋଇପାରିଲା ନାହିଁ। ପୋଷ୍ଟଟି ସମ୍ପାଦନ କରି ଭିଡିଓଟି ପୁଣି ଯୋଡନ୍ତୁ।',
+  logoutStopsUpload: 'ଲଗ୍ ଆଉଟ୍ କଲେ "{title}"ର ଭିଡିଓ ଅପଲୋଡ୍ ବନ୍ଦ ହୋଇଯିବ।',
+  videoNotKept: 'ଏହି ଫୋନରେ ଭିଡିଓ ରଖିବା ପାଇଁ ସ୍ଥାନ ନାହିଁ। କିଛି ସ୍ଥାନ ଖାଲି କରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
 };

@@ -111,4 +111,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   draftUnreadable: 'ਇੱਕ ਡਰਾਫਟ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ।',
   draftsUnreadable: '{count} ਡਰਾਫਟ ਪੜ੍ਹੇ ਨਹੀਂ ਜਾ ਸਕੇ।',
   deleteUnreadableDrafts: 'ਮਿਟਾਓ',
+  uploadGivenUp: '"{title}" ਦੀ ਵੀਡੀਓ ਅੱਪਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ। ਪੋਸਟ ਨੂੰ ਸੋਧੋ ਅਤੇ ਵੀਡੀਓ ਦੁਬਾਰਾ ਜੋੜੋ।',
+  logoutStopsUpload: 'ਲੌਗ ਆਊਟ ਕਰਨ ਨਾਲ "{title}" ਦੀ ਵੀਡੀਓ ਅੱਪਲੋਡ ਰੁਕ ਜਾਵੇਗੀ।',
+  videoNotKept: 'ਇਸ ਫ਼ੋਨ ਵਿੱਚ ਵੀਡੀਓ ਰੱਖਣ ਲਈ ਥਾਂ ਨਹੀਂ ਹੈ। ਕੁਝ ਥਾਂ ਖਾਲੀ ਕਰੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
 };

@@ -112,4 +112,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   draftUnreadable: 'ஒரு வரைவைப் படிக்க முடியவில்லை.',
   draftsUnreadable: '{count} வரைவுகளைப் படிக்க முடியவில்லை.',
   deleteUnreadableDrafts: 'நீக்கு',
+  uploadGivenUp: '"{title}" வீடியோவைப் பதிவேற்ற முடியவில்லை. பதிவைத் திருத்தி வீடியோவை மீண்டும் சேர்க்கவும்.',
+  logoutStopsUpload: 'வெளியேறினால் "{title}" வீடியோ பதிவேற்றம் நின்றுவிடும்.',
+  videoNotKept: 'இந்த ஃபோனில் வீடியோவை வைக்க இடமில்லை. சிறிது இடத்தைக் காலி செய்து மீண்டும் முயலவும்.',
 };

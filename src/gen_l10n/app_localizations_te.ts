@@ -110,4 +110,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   draftUnreadable: 'ఒక డ్రాఫ్ట్‌ను చదవలేకపోయాం.',
   draftsUnreadable: '{count} డ్రాఫ్ట్‌లను చదవలేకపోయాం.',
   deleteUnreadableDrafts: 'తొలగించు',
+  uploadGivenUp: '"{title}" వీడియో అప్‌లోడ్ కాలేదు. పోస్ట్‌ను సవరించి వీడియోను మళ్ళీ జోడించండి.',
+  logoutStopsUpload: 'లాగ్ అవుట్ చేస్తే "{title}" వీడియో అప్‌లోడ్ ఆగిపోతుంది.',
+  videoNotKept: 'ఈ ఫోన్‌లో వీడియోను ఉంచడానికి స్థలం లేదు. కొంత స్థలాన్ని ఖాళీ చేసి మళ్ళీ ప్రయత్నించండి.',
 };

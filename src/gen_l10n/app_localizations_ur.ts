@@ -113,4 +113,8 @@ export const AppLocalizationsUr: AppLocalizations = {
   draftUnreadable: 'ایک ڈرافٹ پڑھا نہیں جا سکا۔',
   draftsUnreadable: '{count} ڈرافٹ پڑھے نہیں جا سکے۔',
   deleteUnreadableDrafts: 'حذف کریں',
+  uploadGivenUp:
+    '"{title}" کی ویڈیو اپ لوڈ نہیں ہو سکی۔ پوسٹ میں ترمیم کریں اور ویڈیو دوبارہ شامل کریں۔',
+  logoutStopsUpload: 'لاگ آؤٹ کرنے سے "{title}" کی ویڈیو اپ لوڈ رک جائے گی۔',
+  videoNotKept: 'اس فون میں ویڈیو رکھنے کی جگہ نہیں ہے۔ کچھ جگہ خالی کریں اور دوبارہ کوشش کریں۔',
 };

@@ -110,6 +110,9 @@ export const messageCoverage = {
   draftUnreadable: 'own',
   draftsUnreadable: 'own',
   deleteUnreadableDrafts: 'own',
+  uploadGivenUp: 'own',
+  logoutStopsUpload: 'own',
+  videoNotKept: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;

@@ -15,6 +15,20 @@ export interface UploadNotification {
 
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
 
+/**
+ * Ids of the notices an upload leaves behind: apart from the progress
+ * notifications (0 to 999) and the copy of a push message (1000), so neither
+ * replaces the other.
+ */
+export const UPLOAD_NOTICE_ID_BASE = 2000;
+
+export interface UploadNotice {
+  /** The upload task's notification id; the notice takes its own id from it. */
+  id: number;
+  title: string;
+  body: string;
+}
+
 /** The settings of an upload's progress notification; every upload gets its own channel. */
 function uploadNotificationDetails(id: number, progress: number): AndroidNotificationDetails {
   return {
@@ -41,6 +55,7 @@ function uploadNotificationDetails(id: number, progress: number): AndroidNotific
     channelShowBadge: true,
     showWhen: true,
     enableLights: false,
+    foregroundService: true,
   };
 }
 
@@ -68,5 +83,21 @@ export class NotificationService {
 
   cancelNotification(id: number): Promise<void> {
     return this.client.cancel(id);
+  }
+
+  /** A notice about an upload that the creator can read and swipe away. */
+  showUploadNotice({ id, title, body }: UploadNotice): Promise<void> {
+    return this.client.show(UPLOAD_NOTICE_ID_BASE + id, title, body, {
+      channelId: String(id),
+      channelName: `channel name ${id}`,
+      channelDescription: `channel description ${id}`,
+      importance: 'max',
+      priority: 'max',
+      ongoing: false,
+      autoCancel: true,
+      color: 0xff3b6de7,
+      visibility: 'public',
+      ticker: 'ticker',
+    });
   }
 }

@@ -1,11 +1,11 @@
 import type { Attachments } from '@/model/response/attachments';
-import { CreateArticleUtils } from '@/view/dashboard/create_article/create_article_utils';
+
+import type { TaskOwner } from './task_owner';
 
 /**
  * The uploader a background run drives: it reads the attachments from their
  * JSON form and sends their files with progress notifications. A run builds a
- * new one through `createBackgroundUploader`, never sharing one with the
- * interface.
+ * new one, never sharing one with the interface.
  */
 export interface BackgroundUploader<Attachment = Attachments> {
   /** The attachments of a decoded JSON list, or nothing for nothing; a non-object element fails. */
@@ -15,9 +15,17 @@ export interface BackgroundUploader<Attachment = Attachments> {
     articleId: string,
     attachments: Attachment[],
     title: string,
+    owner?: TaskOwner,
   ): Promise<void>;
-}
-
-export function createBackgroundUploader(): BackgroundUploader {
-  return new CreateArticleUtils();
+  /**
+   * The task is dropped: its notification goes and its kept copies are
+   * deleted; with `tellCreator`, a notice says which post lost its video.
+   */
+  abandon(
+    notificationId: number,
+    articleId: string,
+    attachments: Attachment[],
+    title: string,
+    tellCreator: boolean,
+  ): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ErrorReplyException } from '@/data/app_exceptions';
 import { notificationManager, workerNotificationsClient } from '@/platform/local_notifications';
 import { LocalWorkScheduler, workerExecutor } from '@/platform/work_scheduler';
 import { logger } from '@/utils/logger';
@@ -7,11 +8,13 @@ import { NotificationService } from '@/utils/notification_service';
 
 import type { BackgroundUploader } from './background_uploader';
 import { backgroundTaskHandler, callbackDispatcher } from './callback_dispatcher';
+import { OwnerNotSignedIn, MAX_UPLOAD_ATTEMPTS, UploadCannotSucceed } from './upload_failures';
 import { WorkerManagerUtils } from './worker_manager_utils';
 
 class FakeUploader implements BackgroundUploader<{ url: string }> {
   static calls: [number, string, { url: string }[], string][] = [];
   static failWith: Error | undefined;
+  static abandoned: [string, boolean][] = [];
 
   fromJson(json: unknown[] | undefined) {
     return json?.map((e) => {
@@ -28,6 +31,10 @@ class FakeUploader implements BackgroundUploader<{ url: string }> {
   ) {
     FakeUploader.calls.push([notificationId, articleId, attachments, title]);
     if (FakeUploader.failWith) throw FakeUploader.failWith;
+  }
+
+  async abandon(_id: number, articleId: string, _items: unknown[], _title: string, tell: boolean) {
+    FakeUploader.abandoned.push([articleId, tell]);
   }
 }
 
@@ -124,6 +131,39 @@ describe('the background task handler', () => {
       handler('create_post_background', { id: 'a1', data: '[]', title: 'T', notificationId: '7' }),
     ).rejects.toThrow('notificationId');
     expect(notificationManager.active.has(7)).toBe(true);
+  });
+});
+
+describe('when a failed run is given up', () => {
+  const handler = backgroundTaskHandler(deps);
+  const input = { id: 'a1', data: attachments, title: 'Flood', notificationId: 7 };
+
+  beforeEach(() => {
+    FakeUploader.calls = [];
+    FakeUploader.abandoned = [];
+    notificationManager.resetForTests();
+    logger.setSink(() => {});
+  });
+
+  afterEach(() => logger.setSink(null));
+
+  test.each<[string, Error, number, boolean, [string, boolean][]]>([
+    ['a passing fault before the last attempt', new Error('offline'), 0, false, []],
+    [
+      'a passing fault at the last attempt',
+      new Error('offline'),
+      MAX_UPLOAD_ATTEMPTS - 1,
+      true,
+      [['a1', true]],
+    ],
+    ['a refusal that cannot change', new ErrorReplyException(400, {}), 0, true, [['a1', true]]],
+    ['a file that is gone', new UploadCannotSucceed('gone'), 0, true, [['a1', true]]],
+    ['an owner who signed out', new OwnerNotSignedIn(), 0, true, [['a1', false]]],
+    ['a time-out of the service', new ErrorReplyException(408, {}), 0, false, []],
+  ])('%s: done %s, given up as %j', async (_case, error, attempt, done, abandoned) => {
+    FakeUploader.failWith = error;
+    await expect(handler('create_post_background', input, attempt)).resolves.toBe(done);
+    expect(FakeUploader.abandoned).toEqual(abandoned);
   });
 });
 

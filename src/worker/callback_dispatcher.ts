@@ -6,7 +6,10 @@ import { workerExecutor, type TaskHandler, type TaskInput } from '@/platform/wor
 import { logger, redactSecrets } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 
-import { createBackgroundUploader, type BackgroundUploader } from './background_uploader';
+import type { BackgroundUploader } from './background_uploader';
+import { CreateArticleUtils } from './create_article_utils';
+import { ownerOf } from './task_owner';
+import { cannotChange, MAX_UPLOAD_ATTEMPTS, OwnerNotSignedIn } from './upload_failures';
 import { CREATE_POST_BACKGROUND_TASK } from './worker_manager_utils';
 
 /**
@@ -23,7 +26,7 @@ export interface BackgroundWorkerDeps {
 
 const workerDeps: BackgroundWorkerDeps = {
   createNotificationsClient: workerNotificationsClient,
-  createUploader: createBackgroundUploader,
+  createUploader: () => new CreateArticleUtils(),
   millisecondOfSecond: () => new Date().getMilliseconds(),
 };
 
@@ -33,9 +36,21 @@ function requireString(input: TaskInput | undefined, key: string): string {
   return value;
 }
 
-/** The task handler of a background run; true when done or not ours, false when it failed. */
+interface ReadInput {
+  articleId: string;
+  title: string;
+  uploader: BackgroundUploader<unknown>;
+  attachments: unknown[];
+}
+
+/**
+ * The task handler of a background run; true when done, given up or not
+ * ours, false when it failed and may be tried again. A task is given up (and
+ * so dropped) when its account is no longer signed in, when it can only fail
+ * again, or after its last allowed attempt.
+ */
 export function backgroundTaskHandler(deps: BackgroundWorkerDeps = workerDeps): TaskHandler {
-  return async (taskName, inputData) => {
+  return async (taskName, inputData, runAttemptCount = 0) => {
     logger.log(`Background docs Uploading1... ${JSON.stringify(redactSecrets(inputData ?? null))}`);
     if (taskName !== CREATE_POST_BACKGROUND_TASK) return true;
 
@@ -45,6 +60,8 @@ export function backgroundTaskHandler(deps: BackgroundWorkerDeps = workerDeps): 
     }
     const notificationId = given ?? deps.millisecondOfSecond();
     const notificationService = new NotificationService(deps.createNotificationsClient());
+    const owner = ownerOf(inputData);
+    let read: ReadInput | undefined;
     try {
       const articleId = requireString(inputData, 'id');
       const data = requireString(inputData, 'data');
@@ -54,13 +71,15 @@ export function backgroundTaskHandler(deps: BackgroundWorkerDeps = workerDeps): 
       if (decoded !== null && !Array.isArray(decoded)) {
         throw new TypeError('Task input "data" is not a JSON array');
       }
-      const attachments = uploader.fromJson(decoded ?? undefined);
-      if (attachments && attachments.length > 0) {
+      const attachments = uploader.fromJson(decoded ?? undefined) ?? [];
+      read = { articleId, title, uploader, attachments };
+      if (attachments.length > 0) {
         await uploader.uploadDocumentsInBackgroundSequene(
           notificationId,
           articleId,
           attachments,
           title,
+          owner,
         );
       }
       return true;
@@ -71,7 +90,16 @@ export function backgroundTaskHandler(deps: BackgroundWorkerDeps = workerDeps): 
         .catch((c: unknown) =>
           logger.log(`Notification ${notificationId} not cancelled: ${String(c)}`),
         );
-      return false;
+      const notOwned = e instanceof OwnerNotSignedIn;
+      const giveUp = notOwned || cannotChange(e) || runAttemptCount + 1 >= MAX_UPLOAD_ATTEMPTS;
+      if (!giveUp) return false;
+      if (read) {
+        // An owner who signed out was told at the logout; anyone else learns which post lost its video.
+        await read.uploader
+          .abandon(notificationId, read.articleId, read.attachments, read.title, !notOwned)
+          .catch((a: unknown) => logger.log(`Upload not given up cleanly: ${String(a)}`));
+      }
+      return true;
     }
   };
 }

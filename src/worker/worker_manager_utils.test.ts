@@ -2,11 +2,12 @@ import type { OneOffTaskRequest, WorkScheduler } from '@/platform/work_scheduler
 
 import { WorkerManagerUtils } from './worker_manager_utils';
 
-function recordingScheduler(): WorkScheduler & { requests: OneOffTaskRequest[] } {
+function recordingScheduler(): Pick<WorkScheduler, 'registerOneOffTask'> & {
+  requests: OneOffTaskRequest[];
+} {
   const requests: OneOffTaskRequest[] = [];
   return {
     requests,
-    initialize: async () => {},
     registerOneOffTask: async (r) => {
       requests.push(r);
     },
@@ -77,8 +78,7 @@ describe('WorkerManagerUtils.uploadDocumentInBackground', () => {
   });
 
   test('a task the scheduler does not accept reaches the caller', async () => {
-    const scheduler: WorkScheduler = {
-      initialize: async () => {},
+    const scheduler: Pick<WorkScheduler, 'registerOneOffTask'> = {
       registerOneOffTask: () => Promise.reject(new Error('scheduler unavailable')),
     };
     await expect(

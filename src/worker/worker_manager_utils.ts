@@ -35,7 +35,7 @@ export class WorkerManagerUtils {
    */
   static async uploadDocumentInBackground(
     inputData: Record<string, unknown>,
-    scheduler: WorkScheduler = workScheduler,
+    scheduler: Pick<WorkScheduler, 'registerOneOffTask'> = workScheduler,
   ): Promise<void> {
     const uniqueName = `${Date.now()}-${++registrations}`;
     const checked: TaskInput = {};

@@ -48,6 +48,11 @@ export interface AndroidNotificationDetails {
   enableLights?: boolean;
   channelShowBadge?: boolean;
   showWhen?: boolean;
+  /**
+   * The notification of the app's foreground service while background work
+   * runs (Android), so the work goes on when the app leaves the screen.
+   */
+  foregroundService?: boolean;
 }
 
 export interface LocalNotificationsClient {

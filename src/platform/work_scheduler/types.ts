@@ -4,8 +4,16 @@ export type TaskInputValue =
 
 export type TaskInput = Record<string, TaskInputValue>;
 
-/** One run of a task: true when it is done, false when it should be tried again later. */
-export type TaskHandler = (taskName: string, input: TaskInput | undefined) => Promise<boolean>;
+/**
+ * One run of a task: true when it is done, false when it should be tried
+ * again later. `runAttemptCount` is the number of the task's runs that failed
+ * before this one (0 when not given).
+ */
+export type TaskHandler = (
+  taskName: string,
+  input: TaskInput | undefined,
+  runAttemptCount?: number,
+) => Promise<boolean>;
 
 export interface OneOffTaskRequest {
   /** Tasks with the same unique name run one after the other, in the order registered. */
@@ -19,17 +27,20 @@ export interface OneOffTaskRequest {
 }
 
 /**
- * The background work scheduler as the app uses it. This layer's own
- * implementation (`index.ts`) is a queue inside the app's JavaScript, so its
- * tasks run only while the app is open; an Android binding over the
- * platform's scheduler implements this same interface, with `TaskExecutor`
- * for the entry point it starts in its own worker.
+ * The background work scheduler as the app uses it: a stored queue run by the
+ * app's JavaScript. The web build runs it while a tab is open; on Android a
+ * foreground service keeps the run going off screen, and the platform's work
+ * scheduler starts the app to drain the queue when its process is gone.
  */
 export interface WorkScheduler {
   /** The background entry point, run in a fresh worker for each task run. */
   initialize(dispatcher: () => void, options: { isInDebugMode: boolean }): Promise<void>;
   /** Resolves when the task is stored and will run; rejects when it was not accepted. */
   registerOneOffTask(request: OneOffTaskRequest): Promise<void>;
+  /** The inputs of the stored tasks of that name, oldest first. */
+  pendingInputs(taskName: string): Promise<TaskInput[]>;
+  /** Drops every stored task of that name and gives back their inputs. */
+  cancelTasks(taskName: string): Promise<TaskInput[]>;
 }
 
 /** What the background entry point uses to install its task handler in the worker. */

@@ -14,6 +14,8 @@ import { PersonalDetailModifyProvider } from '@/providers/personal_detail_modify
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { keptMedia } from '@/platform/kept_media';
 import { LocalWorkScheduler, workerExecutor } from '@/platform/work_scheduler';
 import { navigator } from '@/routes/navigator';
@@ -155,18 +157,45 @@ describe('logout', () => {
     expect(profile.userRegistrationStatus.value).toBeUndefined();
   });
 
-  test('a background upload waiting in the queue survives the logout and a restart', async () => {
-    const input = { id: 'a-1', data: '[]', title: 'Flood relief' };
+  async function queueUpload(title: string, localfilePath: string) {
     const before = new LocalWorkScheduler();
     await before.registerOneOffTask({
-      uniqueName: '7',
+      uniqueName: title,
       taskName: 'create_post_background',
-      inputData: input,
+      inputData: {
+        id: 'a-1',
+        data: JSON.stringify([{ type: 'video', ext: '.mp4', localfilePath }]),
+        title,
+        ownerUserId: 7,
+        ownerHashCode: 'h-7',
+      },
       existingWorkPolicy: 'append',
       initialDelayMs: 0,
       backoff: { policy: 'exponential', delayMs: 10000 },
     });
     before.dispose();
+  }
+
+  test('the sheet says which post’s video upload a logout stops', async () => {
+    await queueUpload('Flood relief', 'kept-media:flood');
+    await openSheet();
+    await settle();
+    expect(
+      screen.getByText(
+        formatText(lookupAppLocalizations('hi').logoutStopsUpload, { title: 'Flood relief' }),
+      ),
+    ).toBeTruthy();
+  });
+
+  test('without a waiting upload the sheet holds only its own texts', async () => {
+    await openSheet();
+    await settle();
+    expect(screen.queryByText(/Flood relief/)).toBeNull();
+  });
+
+  test('a background upload waiting in the queue is dropped at logout, with its kept video', async () => {
+    const release = jest.spyOn(keptMedia, 'release').mockResolvedValue(true);
+    await queueUpload('Flood relief', 'kept-media:flood');
 
     await openSheet();
     await act(async () => fireEvent.press(screen.getAllByText('Logout').at(-1)!));
@@ -184,7 +213,8 @@ describe('logout', () => {
     );
     await after.settled();
     after.dispose();
-    expect(runs).toEqual([input]);
+    expect(runs).toEqual([]);
+    expect(release).toHaveBeenCalledWith({ uri: 'kept-media:flood' });
   });
 
   test.each([['Cancel'], ['Close']])('%s leaves every stored value untouched', async (control) => {

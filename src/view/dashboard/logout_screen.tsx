@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import { rootLocale } from '@/common_methods/root_locale';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { jsonEncode } from '@/model/json_codec';
 import { keptMedia } from '@/platform/kept_media';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
@@ -20,6 +22,7 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 import { StatsUtils } from '@/utils/stats_utils';
+import { dropPendingUploads, pendingUploadTitles } from '@/worker/pending_uploads';
 
 function logError(what: string) {
   return (e: unknown) => logger.log(`${what}: ${String(e)}`);
@@ -60,8 +63,12 @@ export function logout(profile: ProfileProvider): void {
   AppShared.isLoggedIn = false;
   AppShared.userHashCode = undefined;
   new LocalDatabaseRepository().clearDatabase().catch(logError('Drafts not cleared'));
-  // The drafts' videos and covers go with their rows; the next account must not find them.
-  keptMedia.releaseAll().catch(logError('Kept files not deleted'));
+  // Queued uploads go first, so no run reads a kept file while the kept files go; the
+  // drafts' videos and covers go with their rows: the next account must not find them.
+  dropPendingUploads()
+    .catch(logError('Queued uploads not dropped'))
+    .then(() => keptMedia.releaseAll())
+    .catch(logError('Kept files not deleted'));
   logger.log(
     `languageLabel:${language?.languageLabel ?? 'null'}, language:${language?.language ?? 'null'}, code:${language?.code ?? 'null'}`,
   );
@@ -69,6 +76,31 @@ export function logout(profile: ProfileProvider): void {
   void navigator.pushNamedAndRemoveAll('language_selection_screen');
   profile.forgetUser();
   forgetRegistrationValues();
+}
+
+/** Which posts' video uploads a logout would stop. */
+function PendingUploadsNote() {
+  const texts = useTexts();
+  const [titles, setTitles] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    pendingUploadTitles()
+      .then((found) => live && setTitles(found))
+      .catch(logError('Queued uploads not read'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (titles.length === 0) return null;
+  return (
+    <View style={styles.pending}>
+      {titles.map((title, i) => (
+        <Text key={i} style={[hind('400', 14), styles.pendingText]}>
+          {formatText(texts.logoutStopsUpload, { title })}
+        </Text>
+      ))}
+    </View>
+  );
 }
 
 /** The sign-out confirmation, shown in a bottom sheet. */
@@ -81,6 +113,7 @@ export function LogoutScreen({ onClose }: { onClose: () => void }) {
       </Pressable>
       <Text style={[hind('700', 20), styles.title]}>Logout</Text>
       <Text style={[hind('400', 16), styles.question]}>Are you sure you want to logout?</Text>
+      <PendingUploadsNote />
       <View style={styles.buttons}>
         <Pressable role="button" style={[styles.button, styles.cancel]} onPress={onClose}>
           <Text style={[hind('700', 16), { color: AppColors.text }]}>Cancel</Text>
@@ -113,6 +146,8 @@ const styles = StyleSheet.create({
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#999999' },
   title: { color: AppColors.alert },
   question: { color: AppColors.text, marginTop: 8, marginBottom: 24 },
+  pending: { marginTop: -12, marginBottom: 24, gap: 4 },
+  pendingText: { color: AppColors.alert },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 48, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: '#E3E6EA' },

@@ -16,7 +16,7 @@ import { deferred } from '@/test_support/deferred';
 import { patterned, setUpMediaFiles } from '@/test_support/media_files';
 import { ACCOUNTS, setUpProfileStandin, settle, until } from '@/test_support/profile_kit';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
-import { CreateArticleUtils } from '@/view/dashboard/create_article/create_article_utils';
+import { CreateArticleUtils } from '@/worker/create_article_utils';
 import { UPLOADER_SEND_PORT } from '@/view/dashboard/create_article/upload_port_messages';
 import * as feeds from '@/view/dashboard/feeds_timeline/feeds_timeline';
 import { postAge } from '@/view/dashboard/list_view_post';

@@ -1,12 +1,21 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { jsonEncode } from '@/model/json_codec';
+import type { Attachments } from '@/model/response/attachments';
 import type { ArticleCreateUpdateResponse } from '@/model/response/article_create_update_response';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import type { CreateArticleProvider } from '@/providers/create_article_provider';
 import { logger } from '@/utils/logger';
+import { ownerInput } from '@/worker/task_owner';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
-import { isMediaMissing, keepMedia, POST_VIDEO_MISSING } from './draft_media';
+import {
+  isMediaMissing,
+  keepMedia,
+  MediaNotKept,
+  POST_VIDEO_MISSING,
+  releaseMedia,
+} from './draft_media';
 
 export const REQUEST_FAILED = 'Request Failed.';
 export const UPLOAD_NOT_QUEUED =
@@ -32,11 +41,12 @@ export function articleIdOf(
 }
 
 /**
- * Publishing one post, in order: the cover picture, the create or update on
- * the article service, the hand-over of the media to the background upload
- * (their files kept in the app's own storage until the upload is done), and
- * only then the draft row's removal. A post whose video is gone from the
- * phone is not sent at all. Nothing is lost on the way: a
+ * Publishing one post, in order: the media kept in the app's own storage
+ * (until the upload is done), the cover picture, the create or update on the
+ * article service, the hand-over of the media to the background upload, with
+ * the signed-in account as the upload's owner, and only then the draft row's
+ * removal. A post whose video is gone from the phone, or that the phone will
+ * not keep, is not sent at all. Nothing is lost on the way: a
  * refused step leaves the editor state and the draft as they were, and once
  * the service has the post a second try only hands the media over again,
  * so the post is never created twice.
@@ -62,38 +72,34 @@ export class ArticlePublisher {
     if (await isMediaMissing(provider.mediaList, this.media)) {
       return { published: false, message: POST_VIDEO_MISSING };
     }
+    let kept: Attachments[];
+    try {
+      kept = await keepMedia(provider.mediaList, this.media);
+    } catch (e) {
+      if (!(e instanceof MediaNotKept)) throw e;
+      return { published: false, message: currentTexts().videoNotKept };
+    }
     if (this.sentId === undefined) {
-      try {
-        if (provider.thumbnailList.length > 0) {
-          await provider.uploadArticleThumbnail(provider.thumbnailList, provider.mediaList);
-        }
-        this.sentLength = this.videoLength();
-        const reply = await provider.createNUpdateArticle(
-          provider.title ?? '',
-          provider.content ?? '',
-          provider.tags,
-          this.article,
-        );
-        const id = articleIdOf(reply, this.article);
-        if (id === undefined) {
-          logger.log(`Error article not taken: ${reply.error ?? 'no id'}`);
-          return { published: false, message: REQUEST_FAILED };
-        }
-        this.sentId = id;
-      } catch (e) {
-        logger.log(`Error ${String(e)}`);
-        return { published: false, message: REQUEST_FAILED };
+      const outcome = await this.send();
+      if (outcome) {
+        // Copies made for this try go; the draft's own copies stay with the draft.
+        await releaseMedia(kept, provider.mediaList, this.media);
+        return outcome;
       }
     }
-    const articleId = this.sentId;
+    const articleId = this.sentId!;
     const media = provider.mediaList;
-    if (media.length > 0 && this.sentLength !== undefined) media[0].duration = this.sentLength;
+    if (media.length > 0 && this.sentLength !== undefined) {
+      media[0].duration = this.sentLength;
+      kept[0].duration = this.sentLength;
+    }
     try {
       await this.registerUpload({
         title: provider.title ?? '',
         id: articleId,
-        data: jsonEncode(await keepMedia(media, this.media)),
+        data: jsonEncode(kept),
         notificationId: this.now().getMilliseconds(),
+        ...(await ownerInput()),
       });
     } catch (e) {
       logger.log(`Upload not queued: ${String(e)}`);
@@ -107,5 +113,32 @@ export class ArticlePublisher {
     }
     provider.resetValues();
     return { published: true, articleId };
+  }
+
+  /** The cover and the create or update; a refusal, or nothing once the service has the post. */
+  private async send(): Promise<PublishOutcome | undefined> {
+    const provider = this.provider;
+    try {
+      if (provider.thumbnailList.length > 0) {
+        await provider.uploadArticleThumbnail(provider.thumbnailList, provider.mediaList);
+      }
+      this.sentLength = this.videoLength();
+      const reply = await provider.createNUpdateArticle(
+        provider.title ?? '',
+        provider.content ?? '',
+        provider.tags,
+        this.article,
+      );
+      const id = articleIdOf(reply, this.article);
+      if (id === undefined) {
+        logger.log(`Error article not taken: ${reply.error ?? 'no id'}`);
+        return { published: false, message: REQUEST_FAILED };
+      }
+      this.sentId = id;
+    } catch (e) {
+      logger.log(`Error ${String(e)}`);
+      return { published: false, message: REQUEST_FAILED };
+    }
+    return undefined;
   }
 }

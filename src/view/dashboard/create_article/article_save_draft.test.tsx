@@ -14,6 +14,7 @@ import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { logger } from '@/utils/logger';
 
 import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet, saveDraft } from './article_save_draft';
+import { MediaNotKept } from './draft_media';
 
 setUpTempDraftStore();
 
@@ -194,11 +195,14 @@ describe('the video of a draft', () => {
     expect(provider.mediaList[0].localFile?.uri).toBe('/cache/second.mp4');
   });
 
-  test('a video the storage will not keep is stored as picked rather than lost', async () => {
+  test('a video the storage will not keep is not stored under its passing address: no row, the post stays', async () => {
     const kept = new FakeKeptMedia();
-    jest.spyOn(kept, 'keep').mockRejectedValue(new Error('quota'));
+    jest.spyOn(kept, 'keep').mockRejectedValue(new Error('QuotaExceededError'));
     provider.mediaList = picked('/cache/first.mp4');
-    await saveDraft(provider, undefined, new DataBase(), kept);
-    expect(await storedFiles()).toEqual([['/cache/first.mp4']]);
+    await expect(saveDraft(provider, undefined, new DataBase(), kept)).rejects.toBeInstanceOf(
+      MediaNotKept,
+    );
+    expect(await storedFiles()).toEqual([]);
+    expect(provider.mediaList).toHaveLength(1);
   });
 });

@@ -352,6 +352,8 @@ describe('without the location permission', () => {
 
 describe('leaving', () => {
   test('a post worth a draft gets the draft sheet; "Save Draft" closes on tab 1 with the stored record', async () => {
+    // The picked file is one the app's storage can keep as it is.
+    const keep = jest.spyOn(mockPage.media, 'keep').mockImplementation(async (file) => file);
     const { result } = await openEditor({ language: 'english' });
     await fill(TEN, HUNDRED.slice(0, 50), true, false);
     await pressId('editor-close');
@@ -366,6 +368,7 @@ describe('leaving', () => {
     // The language chosen on the sheet is the post's, not the app's.
     expect(row.metaData?.language).toBe('english');
     expect(selectedTab()).toBe(1);
+    keep.mockRestore();
   });
 
   test('dismissing the draft sheet keeps everything', async () => {

@@ -8,6 +8,14 @@ export const DRAFT_VIDEO_MISSING =
 export const POST_VIDEO_MISSING =
   'The video of this post is no longer on this phone. Please attach it again.';
 
+/** The phone would not keep a picked video (its storage is full or refuses it). */
+export class MediaNotKept extends Error {
+  constructor(cause: unknown) {
+    super(`Video not kept: ${String(cause)}`);
+    this.name = 'MediaNotKept';
+  }
+}
+
 /** A copy of the item with another file; the item itself stays as it is. */
 export function withFile(item: Attachments, file: AppFile | undefined): Attachments {
   const copy = Object.assign(Object.create(Attachments.prototype) as Attachments, item);
@@ -17,9 +25,10 @@ export function withFile(item: Attachments, file: AppFile | undefined): Attachme
 
 /**
  * The items with their files kept in the app's own storage, as a draft row
- * or a queued upload stores them. A file the storage refuses stays as it was
- * picked: it still works while it lasts, and a draft that later finds it
- * gone says so.
+ * or a queued upload stores them. A file the storage refuses fails the whole
+ * call with `MediaNotKept`, and copies made by it are deleted again: the
+ * picked address lasts only as long as the page or the picker's cache, so
+ * nothing may be stored or published with it.
  */
 export async function keepMedia(
   items: Attachments[],
@@ -35,7 +44,8 @@ export async function keepMedia(
       kept.push(withFile(item, await media.keep(item.localFile)));
     } catch (e) {
       logger.log(`Video not kept: ${String(e)}`);
-      kept.push(item);
+      await releaseMedia(kept, items, media);
+      throw new MediaNotKept(e);
     }
   }
   return kept;

@@ -2,14 +2,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaPublicAddress } from '@/config/build_settings';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
+import type { AppFile } from '@/platform/file_upload/types';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
 import { registerAppProviders } from '@/providers/app_providers';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
-import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
+import { CREATOR, setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
 import { patterned, setUpMediaFiles } from '@/test_support/media_files';
 import { renderApp, resetAppState } from '@/test_support/render_app';
@@ -34,6 +36,19 @@ jest.mock('@/platform/video_player', () => {
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));
+
+// The app's storage keeps a picked file where it is unless a test says otherwise.
+const mockKeep = jest.fn(async (file: AppFile) => file);
+jest.mock('@/platform/kept_media', () => {
+  const actual = jest.requireActual('@/platform/kept_media');
+  return {
+    keptMedia: {
+      keep: (file: AppFile) => mockKeep(file),
+      open: (file: AppFile) => actual.keptMedia.open(file),
+      release: (file: AppFile) => actual.keptMedia.release(file),
+    },
+  };
+});
 
 const session = setUpAuthoringStandin();
 setUpTempDraftStore();
@@ -304,6 +319,37 @@ describe('a publish that does not go through loses nothing', () => {
     expect(registered[0].id).toBe('own-3100');
     expect(session.sent('/article/v1/user/articles/', 'POST')).toHaveLength(1);
     expect(await db.retrieveNewsArticle()).toEqual([]);
+  });
+});
+
+describe('what a publish hands to the background upload', () => {
+  test('the upload names its owner, the signed-in creator', async () => {
+    post();
+    await openPreview();
+    await publish();
+    await until(() => registered.length === 1);
+    expect(registered[0]).toMatchObject({
+      ownerUserId: CREATOR.userId,
+      ownerHashCode: CREATOR.hash,
+    });
+  });
+
+  test('a video the phone refuses to keep is not published under its passing address; the draft stays', async () => {
+    mockKeep.mockRejectedValueOnce(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    const provider = post();
+    const db = new DataBase();
+    const localId = await db.insertArticle(new NewsArticles({ headline: TITLE }));
+    const { closed } = await openPreview(new NewsArticles({ localId }));
+    await publishAndWait();
+
+    expect(screen.getByText(lookupAppLocalizations('hi').videoNotKept)).toBeTruthy();
+    expect(sent()).toEqual([]);
+    expect(register).not.toHaveBeenCalled();
+    expect(await db.retrieveNewsArticle()).toHaveLength(1);
+    expect(provider.mediaList).toHaveLength(1);
+    expect(closed()).toBeUndefined();
   });
 });
 

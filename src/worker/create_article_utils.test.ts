@@ -1,14 +1,20 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ErrorReplyException } from '@/data/app_exceptions';
 import { UploadStalledError } from '@/data/network/timeout_error';
 import { NetworkApiServices } from '@/data/network/network_api_services';
+import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { ArticleMediaUploadRepository } from '@/data/repository/home/article_media_upload_repository';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { jsonEncode } from '@/model/json_codec';
 import { Attachments, ImageUrls } from '@/model/response/attachments';
 import { notificationManager, workerNotificationsClient } from '@/platform/local_notifications';
 import { messagePorts, type PortMessage } from '@/platform/message_ports';
-import { LocalWorkScheduler } from '@/platform/work_scheduler';
-import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
+import { LocalWorkScheduler, MAX_BACKOFF_MS, workerExecutor } from '@/platform/work_scheduler';
+import { CREATOR, setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { deferred } from '@/test_support/deferred';
 import { FakeKeptMedia } from '@/test_support/fake_kept_media';
 import { ManualClock } from '@/test_support/manual_clock';
@@ -17,7 +23,8 @@ import { backgroundTaskHandler, callbackDispatcher } from '@/worker/callback_dis
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { CreateArticleUtils, UPLOADER_SEND_PORT } from './create_article_utils';
-import { readUploadMessage } from './upload_port_messages';
+import { MAX_UPLOAD_ATTEMPTS } from './upload_failures';
+import { readUploadMessage } from '@/view/dashboard/create_article/upload_port_messages';
 
 const session = setUpAuthoringStandin();
 const VIDEO_BYTES = patterned(600 * 1024);
@@ -250,13 +257,14 @@ describe('a run that cannot finish', () => {
     },
   );
 
-  test('a kept copy that is gone fails the run before anything is sent', async () => {
+  test('a kept copy that is gone fails the run before anything is sent, unless the article has its media', async () => {
     const item = video();
     item.localFile = { uri: 'kept:gone' };
     await expect(
       run([item], new CreateArticleUtils({ keptMedia: new FakeKeptMedia() })),
-    ).rejects.toThrow('The file of item 1 is gone');
-    expect(sequence()).toEqual([]);
+    ).rejects.toThrow('A file of this upload is gone from the phone');
+    // Only the article is read, to tell a finished upload from a lost one.
+    expect(sequence()).toEqual([`GET /article/v1/home/articles/${ARTICLE}`]);
   });
 
   test('an article the service does not find (404) is never read as the article and PUT over', async () => {
@@ -362,4 +370,227 @@ test('the uploader reads each element of the task data as an attachment, and its
   const [item] = uploader.fromJson([{ type: 'video', localfilePath: '/v.mp4', ext: '.mp4' }])!;
   expect([item.type, item.localFile, item.ext]).toEqual(['video', { uri: '/v.mp4' }, '.mp4']);
   expect(() => uploader.fromJson([1])).toThrow(TypeError);
+});
+
+describe('the life of a queued upload', () => {
+  const SECOND = { userId: 43, hash: 'hash-ravi-kumar' };
+
+  /** Another creator signs in on the phone; the stored queue stays. */
+  async function signInAs(account: { userId: number; hash: string }) {
+    await PreferenceHelper.addIntToSF(account.userId);
+    await PreferenceHelper.addStringToSF(PreferenceKeys.userHashcode, account.hash);
+  }
+
+  async function queue(
+    scheduler: LocalWorkScheduler,
+    items: Attachments[],
+    extra: Record<string, unknown> = {},
+  ) {
+    await WorkerManagerUtils.uploadDocumentInBackground(
+      {
+        title: 'Ghat par aarti',
+        id: ARTICLE,
+        data: jsonEncode(items),
+        notificationId: 7,
+        ownerUserId: CREATOR.userId,
+        ownerHashCode: CREATOR.hash,
+        ...extra,
+      },
+      scheduler,
+    );
+  }
+
+  function scheduler(options: ConstructorParameters<typeof LocalWorkScheduler>[0] = {}) {
+    return new LocalWorkScheduler({ clock: new ManualClock(), ...options });
+  }
+
+  test('a task queued by one account and run after another signed in is never sent as the second', async () => {
+    const kept = new FakeKeptMedia();
+    const item = video();
+    item.localFile = await kept.keep(item.localFile!);
+    const waiting = scheduler();
+    await queue(waiting, [item]);
+    await signInAs(SECOND);
+
+    const running = scheduler();
+    try {
+      await running.initialize(
+        () =>
+          workerExecutor.executeTask(
+            backgroundTaskHandler({
+              createNotificationsClient: workerNotificationsClient,
+              createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
+              millisecondOfSecond: () => 0,
+            }),
+          ),
+        { isInDebugMode: false },
+      );
+      await running.settled();
+      expect(session.standin.requests.filter((r) => r.rawQuery.includes(SECOND.hash))).toEqual([]);
+      expect(session.sent('/storage/', 'PUT')).toEqual([]);
+      expect(session.sent(ARTICLE_PATH, 'PUT')).toEqual([]);
+      // The task is not its account's to send: it goes, with its kept copy.
+      expect(running.pendingTasks()).toEqual([]);
+      expect(kept.released).toEqual(['kept:1']);
+    } finally {
+      waiting.dispose();
+      running.dispose();
+    }
+  });
+
+  test('an account that signs out in the middle of a run stops it before the article is sent', async () => {
+    session.intercept('PUT', /^\/storage\//, async () => {
+      await signInAs(SECOND);
+      return undefined;
+    });
+    const error = await new CreateArticleUtils()
+      .uploadDocumentsInBackgroundSequene(7, ARTICLE, [video()], 'T', {
+        userId: CREATOR.userId,
+        hashCode: CREATOR.hash,
+      })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(session.sent('/article/v1/home/articles/')).toEqual([]);
+    expect(session.sent(ARTICLE_PATH, 'PUT')).toEqual([]);
+  });
+
+  test.each<[string, () => Attachments[], () => void]>([
+    [
+      'its kept video is gone',
+      () => {
+        const item = video();
+        item.localFile = { uri: 'kept:gone' };
+        return [item];
+      },
+      () => {},
+    ],
+    [
+      'the storage refuses the file (403)',
+      () => [video()],
+      () => session.intercept('PUT', /^\/storage\//, () => ({ status: 403, raw: 'Denied' })),
+    ],
+    [
+      'the article is not found (404)',
+      () => [video()],
+      () =>
+        session.intercept('GET', new RegExp(`/articles/${ARTICLE}$`), () => ({
+          status: 404,
+          body: { message: 'no such article' },
+        })),
+    ],
+  ])(
+    'a task that can never succeed because %s is given up at once, and the creator is told which post lost its video',
+    async (_case, items, fault) => {
+      fault();
+      const kept = new FakeKeptMedia();
+      const clock = new ManualClock();
+      const running = scheduler({ clock });
+      try {
+        await running.initialize(
+          () =>
+            workerExecutor.executeTask(
+              backgroundTaskHandler({
+                createNotificationsClient: workerNotificationsClient,
+                createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
+                millisecondOfSecond: () => 0,
+              }),
+            ),
+          { isInDebugMode: false },
+        );
+        await queue(running, items());
+        await running.settled();
+        await delivered();
+        expect(running.pendingTasks()).toEqual([]);
+        const notices = [...notificationManager.active.values()];
+        expect(notices.map((n) => [n.title, n.body])).toEqual([
+          [
+            'Ghat par aarti',
+            formatText(lookupAppLocalizations('hi').uploadGivenUp, { title: 'Ghat par aarti' }),
+          ],
+        ]);
+        expect(notices[0].details).toMatchObject({ ongoing: false, autoCancel: true });
+        expect(readUploadMessage(messages.at(-1)!)).toMatchObject({ kind: 'failed' });
+
+        clock.advance(MAX_BACKOFF_MS);
+        await running.settled();
+        expect(messages.filter((m) => readUploadMessage(m)?.kind === 'failed')).toHaveLength(1);
+      } finally {
+        running.dispose();
+      }
+    },
+  );
+
+  test('a task that keeps failing is tried a bounded number of times, then given up', async () => {
+    session.intercept('PUT', /^\/storage\//, () => ({ status: 500, raw: 'InternalError' }));
+    const clock = new ManualClock();
+    const running = scheduler({ clock });
+    try {
+      await running.initialize(callbackDispatcher, { isInDebugMode: false });
+      await queue(running, [video()]);
+      await running.settled();
+      for (let i = 1; i < 40 && running.pendingTasks().length > 0; i++) {
+        clock.advance(MAX_BACKOFF_MS);
+        await running.settled();
+      }
+      expect(running.pendingTasks()).toEqual([]);
+      expect(session.sent('/storage/', 'PUT')).toHaveLength(MAX_UPLOAD_ATTEMPTS);
+      await delivered();
+      expect([...notificationManager.active.values()].map((n) => n.title)).toEqual([
+        'Ghat par aarti',
+      ]);
+    } finally {
+      running.dispose();
+    }
+  });
+
+  test('a run whose work is done but whose dequeue was not stored ends done when it runs again', async () => {
+    const kept = new FakeKeptMedia();
+    const item = video();
+    item.localFile = await kept.keep(item.localFile!);
+    let failWrites = false;
+    const storage = {
+      getItem: (key: string) => AsyncStorage.getItem(key),
+      setItem: async (key: string, value: string) => {
+        if (failWrites) throw new Error('QuotaExceededError');
+        await AsyncStorage.setItem(key, value);
+      },
+    };
+    session.intercept('PUT', new RegExp(`${ARTICLE_PATH}$`), () => {
+      // The article takes its media; storing the finished queue then fails.
+      failWrites = true;
+      return undefined;
+    });
+    const handler = () =>
+      workerExecutor.executeTask(
+        backgroundTaskHandler({
+          createNotificationsClient: workerNotificationsClient,
+          createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
+          millisecondOfSecond: () => 0,
+        }),
+      );
+    const first = scheduler({ storage });
+    await first.initialize(handler, { isInDebugMode: false });
+    await queue(first, [item]);
+    await first.settled();
+    first.dispose();
+    expect(session.sent(ARTICLE_PATH, 'PUT')).toHaveLength(1);
+
+    // The next start finds the task still stored.
+    failWrites = false;
+    messages.length = 0;
+    const next = scheduler({ storage });
+    try {
+      await next.initialize(handler, { isInDebugMode: false });
+      await next.settled();
+      await delivered();
+      expect(next.pendingTasks()).toEqual([]);
+      expect(messages.map((m) => readUploadMessage(m)?.kind)).not.toContain('failed');
+      expect(messages.at(-1)).toEqual([ARTICLE, 100, expect.any(String)]);
+      expect(session.sent('/storage/', 'PUT')).toHaveLength(1);
+      expect(storedArticle().attachments![0]).toHaveProperty('videoUrls');
+      expect(notificationManager.active.size).toBe(0);
+    } finally {
+      next.dispose();
+    }
+  });
 });

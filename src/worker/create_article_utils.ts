@@ -4,6 +4,7 @@ import { ArticleMediaUploadRepository } from '@/data/repository/home/article_med
 import { ArticleRepository } from '@/data/repository/home/article_repository';
 import type { IArticleMediaUploadRepository } from '@/data/repository/home/i_article_media_upload_repository';
 import type { IArticleRepository } from '@/data/repository/home/i_article_repository';
+import { formatText } from '@/gen_l10n/format_text';
 import { jsonEncode } from '@/model/json_codec';
 import { asJsonMap, type JsonMap } from '@/model/json_readers';
 import { PreSignedRequest } from '@/model/request/pre_signed_request';
@@ -15,10 +16,18 @@ import { logger } from '@/utils/logger';
 import { objectKeyOf } from '@/utils/media_object_key';
 import { mediaTypeOf } from '@/utils/media_type';
 import { NotificationService } from '@/utils/notification_service';
-import type { BackgroundUploader } from '@/worker/background_uploader';
 
-import { releaseMedia, withFile } from './draft_media';
-import { failureMessage, progressMessage, UPLOADER_SEND_PORT } from './upload_port_messages';
+import { releaseMedia, withFile } from '@/view/dashboard/create_article/draft_media';
+import {
+  failureMessage,
+  progressMessage,
+  UPLOADER_SEND_PORT,
+} from '@/view/dashboard/create_article/upload_port_messages';
+
+import type { BackgroundUploader } from './background_uploader';
+import { isSignedIn, type TaskOwner } from './task_owner';
+import { isRefusal, OwnerNotSignedIn, UploadCannotSucceed } from './upload_failures';
+import { workerTexts } from './worker_texts';
 
 export { UPLOADER_SEND_PORT };
 
@@ -52,6 +61,11 @@ function serverCopy(item: Attachments): Attachments {
  * with media missing and listeners never see 100 for an upload that did not
  * finish; the scheduler retries the run with back-off. A failed run tells the
  * port so, with the last percent it reached.
+ *
+ * A run sends nothing unless the account that queued it is the one signed
+ * in, checked before every step. A run that finds a file gone first asks the
+ * service: an article that already has its media was finished by an earlier
+ * run whose end was not stored, and the run is done.
  */
 export class CreateArticleUtils implements BackgroundUploader {
   private readonly mediaUploadRepository: IArticleMediaUploadRepository;
@@ -88,13 +102,26 @@ export class CreateArticleUtils implements BackgroundUploader {
     articleId: string,
     items: Attachments[],
     title: string,
+    owner?: TaskOwner,
   ): Promise<void> {
     this.lastPercent = 0;
     try {
+      if (await this.anyFileGone(items)) {
+        await this.requireOwner(owner);
+        const finished = await this.articleWithMedia(articleId, items);
+        if (!finished)
+          throw new UploadCannotSucceed('A file of this upload is gone from the phone');
+        this._sendUploadingProgressStatus(articleId, 100, finished);
+        await this.queueNotification(() =>
+          this.notificationService.cancelNotification(notificationId),
+        );
+        return;
+      }
       let counter = 0;
       for (const item of items) {
         if (!item.localFile) continue;
         counter += 1;
+        await this.requireOwner(owner);
         await this.uploadItem(item, {
           notificationId,
           articleId,
@@ -103,6 +130,7 @@ export class CreateArticleUtils implements BackgroundUploader {
           title,
         });
       }
+      await this.requireOwner(owner);
       await this._updateArticle(articleId, items);
       // The kept copies have served their purpose; a path that no longer exists is not handed on.
       const released = await releaseMedia(items, [], this.keptMedia);
@@ -122,6 +150,53 @@ export class CreateArticleUtils implements BackgroundUploader {
     }
   }
 
+  async abandon(
+    notificationId: number,
+    articleId: string,
+    items: Attachments[],
+    title: string,
+    tellCreator: boolean,
+  ): Promise<void> {
+    await this.queueNotification(() => this.notificationService.cancelNotification(notificationId));
+    await releaseMedia(items, [], this.keptMedia);
+    if (!tellCreator) return;
+    const texts = await workerTexts();
+    await this.queueNotification(() =>
+      this.notificationService.showUploadNotice({
+        id: notificationId,
+        title,
+        body: formatText(texts.uploadGivenUp, { title }),
+      }),
+    );
+    logger.log(`Upload of article ${articleId} given up`);
+  }
+
+  private async requireOwner(owner: TaskOwner | undefined): Promise<void> {
+    if (!(await isSignedIn(owner))) throw new OwnerNotSignedIn();
+  }
+
+  private async anyFileGone(items: Attachments[]): Promise<boolean> {
+    for (const item of items) {
+      if (item.localFile && !(await this.keptMedia.open(item.localFile))) return true;
+    }
+    return false;
+  }
+
+  /** The article's attachments when every item with a file already has its address there. */
+  private async articleWithMedia(
+    articleId: string,
+    items: Attachments[],
+  ): Promise<Attachments[] | undefined> {
+    const article = await this.articleRepository.getArticleDetail(articleId);
+    const attachments = article.attachments ?? [];
+    const complete = items.every((item, i) => {
+      if (!item.localFile) return true;
+      const urls = item.isImage ? attachments[i]?.imageUrls : attachments[i]?.videoUrls;
+      return Boolean(urls?.original);
+    });
+    return complete ? attachments : undefined;
+  }
+
   private async uploadItem(
     item: Attachments,
     run: {
@@ -133,7 +208,7 @@ export class CreateArticleUtils implements BackgroundUploader {
     },
   ): Promise<void> {
     const file = await this.keptMedia.open(item.localFile!);
-    if (!file) throw new MediaUploadFailed(`The file of item ${run.counter} is gone`);
+    if (!file) throw new UploadCannotSucceed(`The file of item ${run.counter} is gone`);
     const objectKey = objectKeyOf(item);
     const reply = await this.mediaUploadRepository.getPresignedUrl(
       new PreSignedRequest({ bucketName: buildSettings().mediaBucket, objectKey }),
@@ -157,6 +232,9 @@ export class CreateArticleUtils implements BackgroundUploader {
         this._sendUploadingProgressStatus(run.articleId, percent);
       },
     );
+    if (isRefusal(status)) {
+      throw new UploadCannotSucceed(`The storage refused item ${run.counter} (${status})`);
+    }
     if (status !== 200) throw new MediaUploadFailed(`Item ${run.counter} answered ${status}`);
     this._getUploadedPathSequence(status, item, objectKey);
     this._showProgressNotification(run.notificationId, run.counter, run.total, 100, run.title);
