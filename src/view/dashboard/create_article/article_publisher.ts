@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { jsonEncode } from '@/model/json_codec';
 import type { ArticleCreateUpdateResponse } from '@/model/response/article_create_update_response';
 import type { NewsArticles } from '@/model/response/news_articles';
@@ -6,11 +7,9 @@ import type { CreateArticleProvider } from '@/providers/create_article_provider'
 import { logger } from '@/utils/logger';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
-import { isMediaMissing, keepMedia, POST_VIDEO_MISSING } from './draft_media';
+import { isMediaMissing, keepMedia } from './draft_media';
 
 export const REQUEST_FAILED = 'Request Failed.';
-export const UPLOAD_NOT_QUEUED =
-  'The post was sent, but its video could not be queued for upload. Please tap Publish again.';
 
 export type RegisterUpload = (inputs: Record<string, unknown>) => Promise<void>;
 
@@ -60,7 +59,7 @@ export class ArticlePublisher {
   async publish(): Promise<PublishOutcome> {
     const provider = this.provider;
     if (await isMediaMissing(provider.mediaList, this.media)) {
-      return { published: false, message: POST_VIDEO_MISSING };
+      return { published: false, message: currentTexts().postVideoMissing };
     }
     if (this.sentId === undefined) {
       try {
@@ -97,7 +96,7 @@ export class ArticlePublisher {
       });
     } catch (e) {
       logger.log(`Upload not queued: ${String(e)}`);
-      return { published: false, message: UPLOAD_NOT_QUEUED };
+      return { published: false, message: currentTexts().uploadNotQueued };
     }
     const localId = this.article?.localId;
     if (localId !== undefined) {

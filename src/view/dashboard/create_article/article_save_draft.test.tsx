@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
@@ -13,7 +14,7 @@ import { resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { logger } from '@/utils/logger';
 
-import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet, saveDraft } from './article_save_draft';
+import { openSaveDraftSheet, saveDraft } from './article_save_draft';
 
 setUpTempDraftStore();
 
@@ -137,7 +138,7 @@ test('a failed save says so, keeps the sheet open and the post, and can be tried
     .mockRejectedValueOnce(new Error('disk full'));
   const { result } = await open();
   await press('Save Draft');
-  expect(toast).toHaveBeenCalledWith(DRAFT_NOT_SAVED_MESSAGE);
+  expect(toast).toHaveBeenCalledWith(AppLocalizationsHi.draftNotSaved);
   expect(screen.getByTestId('save-draft-sheet')).toBeTruthy();
   expect(provider.title).toBe('Ghat par aarti');
 

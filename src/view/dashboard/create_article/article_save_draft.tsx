@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { currentTexts } from '@/common_methods/root_locale';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { Toasts } from '@/common_views/toast_host';
@@ -14,8 +15,6 @@ import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 
 import { keepMedia, releaseMedia } from './draft_media';
-
-export const DRAFT_NOT_SAVED_MESSAGE = 'The draft could not be saved. Please try again.';
 
 /**
  * Stores the post of the editor state as a draft row: a new row for a post
@@ -78,7 +77,7 @@ export function ArticleSaveDraft({ article, onClose }: ArticleSaveDraftProps) {
       onClose(await saveDraft(provider, article));
     } catch (e) {
       logger.log(`Draft not saved: ${String(e)}`);
-      Toasts.showToast(DRAFT_NOT_SAVED_MESSAGE);
+      Toasts.showToast(currentTexts().draftNotSaved);
       busy.current = false;
       setSaving(false);
     }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import { Location, MetaData, NewsArticles } from '@/model/response/news_articles';
@@ -13,8 +14,6 @@ import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 
 import { json, type Reply } from '../../../../standin/types';
 import { InsightScreen } from './insight_screen';
-import { DELETE_FAILED } from './insight_list_state';
-import { SUMMARY_FAILED } from './insight_summary';
 
 const session = setUpAuthoringStandin();
 setUpTempDraftStore();
@@ -165,10 +164,10 @@ describe('the overview', () => {
       req.query.pageSize === '1' && count === 1 ? json({}, 500) : undefined,
     );
     await openInsights();
-    expect(screen.getByText(SUMMARY_FAILED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.overviewNotLoaded)).toBeTruthy();
     // The list below is not held up by it.
     expect(screen.getAllByTestId('insight-cell').length).toBeGreaterThan(0);
-    await press('Try again');
+    await press(AppLocalizationsHi.tryAgain);
     await until(() => screen.queryByTestId('insight-summary') !== null);
   });
 });
@@ -282,7 +281,7 @@ describe('the list', () => {
     );
     await openInsights();
     expect(screen.getByText('Your posts could not be loaded.')).toBeTruthy();
-    await press('Try again');
+    await press(AppLocalizationsHi.tryAgain);
     await until(() => headlines().length > 0);
   });
 });
@@ -341,7 +340,7 @@ describe('rows', () => {
     await press('Delete');
     await press('Yes,Delete');
     await until(() => screen.queryByTestId('loading-overlay') === null);
-    expect(screen.getByText(DELETE_FAILED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.postNotDeleted)).toBeTruthy();
     expect(headlines()).toContain('Assi ghat par kachra');
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewArticleList } from '@/model/response/new_article_list';
 import { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { ChangeNotifier } from '@/providers/change_notifier';
@@ -9,8 +10,6 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
-
-export const SUMMARY_FAILED = 'The overview could not be loaded.';
 
 type Summary =
   | { kind: 'loading' }
@@ -66,6 +65,7 @@ export function summaryFigures(page: NewArticleList, drafts: number | undefined)
  * in; a failure says so and offers another try.
  */
 export function InsightSummary() {
+  const texts = useTexts();
   const [state] = useState(() => new SummaryState());
   const { summary } = useNotifier(state);
   useEffect(() => {
@@ -77,9 +77,9 @@ export function InsightSummary() {
   if (summary.kind === 'failed') {
     return (
       <View style={styles.failed} testID="summary-failed">
-        <Text style={[hind('500', 14), styles.failedText]}>{SUMMARY_FAILED}</Text>
+        <Text style={[hind('500', 14), styles.failedText]}>{texts.overviewNotLoaded}</Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => state.load()}>
-          <Text style={[hind('600', 14), styles.retry]}>Try again</Text>
+          <Text style={[hind('600', 14), styles.retry]}>{texts.tryAgain}</Text>
         </Pressable>
       </View>
     );

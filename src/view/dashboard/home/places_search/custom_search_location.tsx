@@ -2,6 +2,7 @@ import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { currentTexts } from '@/common_methods/root_locale';
 import { isRightToLeft, LocalizationContext } from '@/gen_l10n/app_localizations';
 import type { AutocompleteReply, Prediction } from '@/platform/places';
 import { RequestGeneration } from '@/providers/request_generation';
@@ -21,7 +22,7 @@ import {
 } from './places_autocomplete_state';
 import { PlacesAutocompleteResult } from './places_autocomplete_result';
 import { PlacesAutocompleteWidget } from './places_autocomplete_widget';
-import { PLACE_NOT_FOUND, placeDetails } from './place_details';
+import { placeDetails } from './place_details';
 
 const DETECT_LOCATION = require('../../../../../assets/images/detectLocation.png') as number;
 
@@ -63,7 +64,7 @@ function SearchPage({ state }: { state: HomeSearchState }) {
     const location = await placeDetails(state, prediction);
     if (!tap.isCurrent() || state.isDisposed) return;
     if (!location) {
-      state.showMessage(PLACE_NOT_FOUND);
+      state.showMessage(currentTexts().placePositionNotFound);
       return;
     }
     navigator.pop(mapPosition(location.lat, location.lng));

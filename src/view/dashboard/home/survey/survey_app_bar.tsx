@@ -5,7 +5,7 @@ import { hind } from '@/theme/fonts';
 
 import ArrowBack from '../../../../../assets/images/arrow_back.svg';
 import Share from '../../../../../assets/images/share.svg';
-import { useIsRightToLeft } from './survey_texts';
+import { useIsRightToLeft } from '@/common_views/mirrored_in_rtl';
 
 export const SURVEY_BLUE = '#E8EFFD';
 
