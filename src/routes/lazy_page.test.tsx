@@ -2,18 +2,15 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { LocalizationContext } from '@/gen_l10n/app_localizations';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsTa } from '@/gen_l10n/app_localizations_ta';
+import { inLanguage } from '@/test_support/in_language';
 
 import { lazyPage } from './lazy_page';
 
-/** Pages are shown inside the root's language; here Tamil. */
-const render = (page: ReactElement) =>
-  renderBare(
-    <LocalizationContext.Provider value={{ locale: 'ta', texts: AppLocalizationsTa }}>
-      {page}
-    </LocalizationContext.Provider>,
-  );
+beforeAll(() => loadAppLocalizations('ta'));
+
+const render = (page: ReactElement) => renderBare(inLanguage('ta', page));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

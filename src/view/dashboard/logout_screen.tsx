@@ -7,6 +7,7 @@ import { rootLocale } from '@/common_methods/root_locale';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { jsonEncode } from '@/model/json_codec';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { DocumentUploadProvider } from '@/providers/document_upload_provider';
@@ -70,10 +71,11 @@ export function logout(profile: ProfileProvider): void {
 
 /** The sign-out confirmation, shown in a bottom sheet. */
 export function LogoutScreen({ onClose }: { onClose: () => void }) {
+  const texts = useTexts();
   const [profile] = useState(() => readProvider(ProfileProvider));
   return (
     <SafeAreaView edges={['bottom']} style={styles.content}>
-      <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.handleArea}>
+      <Pressable role="button" aria-label={texts.close} onPress={onClose} style={styles.handleArea}>
         <View style={styles.handle} />
       </Pressable>
       <Text style={[hind('700', 20), styles.title]}>Logout</Text>

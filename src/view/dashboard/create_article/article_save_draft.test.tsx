@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ModalHost } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
@@ -10,11 +11,15 @@ import { registerAppProviders } from '@/providers/app_providers';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { lookupProvider } from '@/providers/provider_registry';
 import { FakeKeptMedia } from '@/test_support/fake_kept_media';
+import { inLanguage } from '@/test_support/in_language';
 import { resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { logger } from '@/utils/logger';
 
 import { openSaveDraftSheet, saveDraft } from './article_save_draft';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 setUpTempDraftStore();
 

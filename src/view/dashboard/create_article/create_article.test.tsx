@@ -278,9 +278,7 @@ describe('the video', () => {
     await openEditor();
     await attach();
     expect(provider().mediaList).toHaveLength(0);
-    expect(
-      screen.getByText('No cover picture could be made from this video. Please choose another.'),
-    ).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.videoWithoutCover)).toBeTruthy();
   });
 });
 

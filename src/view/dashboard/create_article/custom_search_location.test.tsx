@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { ModalHost } from '@/common_views/modal_host';
@@ -8,6 +9,7 @@ import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { LocationService } from '@/location/location_service';
 import type { LocationPlatform } from '@/platform/location';
 import { FakePlacesClient, ok, prediction } from '@/test_support/fake_places_client';
+import { inLanguage } from '@/test_support/in_language';
 import { resetAppState } from '@/test_support/render_app';
 import { logger } from '@/utils/logger';
 
@@ -17,6 +19,9 @@ import {
   type EditorPlaceSearchDeps,
   type PlaceChoice,
 } from './custom_search_location';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 const lucknow = {
   latitude: 26.8467,

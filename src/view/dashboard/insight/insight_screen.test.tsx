@@ -280,7 +280,7 @@ describe('the list', () => {
       req.query.pageSize === '10' && count <= 2 ? json({}, 500) : undefined,
     );
     await openInsights();
-    expect(screen.getByText('Your posts could not be loaded.')).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.postsNotLoaded)).toBeTruthy();
     await press(AppLocalizationsHi.tryAgain);
     await until(() => headlines().length > 0);
   });

@@ -134,7 +134,7 @@ test('"Use My Current Location" closes with (0, 0); the back arrow with nothing'
     <CustomSearchLocation deps={{ createClient: () => new FakePlacesClient() }} />,
   );
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(AppLocalizationsHi.goBack));
   });
   expect(await second.result).toBeUndefined();
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentTexts } from '@/common_methods/root_locale';
-import { isRightToLeft, LocalizationContext } from '@/gen_l10n/app_localizations';
+import { isRightToLeft, LocalizationContext, useTexts } from '@/gen_l10n/app_localizations';
 import type { AutocompleteReply, Prediction } from '@/platform/places';
 import { RequestGeneration } from '@/providers/request_generation';
 import { navigator } from '@/routes/navigator';
@@ -56,6 +56,7 @@ export function CustomSearchLocation({ deps = {} }: { deps?: HomeSearchDeps }) {
 }
 
 function SearchPage({ state }: { state: HomeSearchState }) {
+  const texts = useTexts();
   const locale = useContext(LocalizationContext)?.locale;
   const taps = useRef(new RequestGeneration()).current;
 
@@ -77,7 +78,7 @@ function SearchPage({ state }: { state: HomeSearchState }) {
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.goBack}
             hitSlop={12}
             onPress={() => navigator.pop()}
             style={[styles.back, locale && isRightToLeft(locale) ? styles.mirrored : null]}
