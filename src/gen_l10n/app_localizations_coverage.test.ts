@@ -147,6 +147,24 @@ describe("the app's own messages", () => {
     expect(offending(code, own, (text) => !mixed(text))).toEqual([]);
   });
 
+  // Names read out on one screen: two of them alike leave a screen reader's user guessing.
+  const shownTogether: MessageKey[][] = [
+    ['discardPostTitle', 'keepEditing', 'discard', 'dismiss'],
+    ['play', 'pause', 'mute', 'unmute', 'fullScreen', 'close'],
+    ['zoomIn', 'zoomOut', 'north'],
+    ['cancel', 'done', 'cropShape', 'cropSquare', 'cropOriginal'],
+    ['selectDate', 'previousMonth', 'nextMonth', 'cancel', 'ok'],
+    ['share', 'more', 'goBack', 'close'],
+    ['shareLinkCopied', 'shareTextCopied', 'shareUnavailable'],
+  ];
+
+  test.each(allCodes)('%s tells apart the names shown on one screen', (code) => {
+    const alike = shownTogether.filter(
+      (keys) => new Set(keys.map((key) => textSets[code][key])).size !== keys.length,
+    );
+    expect(alike).toEqual([]);
+  });
+
   test('Assamese writes its own ra, never the Bengali one', () => {
     expect(offending('as', own, (text) => !text.includes('\u09B0'))).toEqual([]);
   });

@@ -112,7 +112,7 @@ export const AppLocalizationsTa: AppLocalizations = {
   more: 'மேலும் விருப்பங்கள்',
   settings: 'அமைப்புகள்',
   notifications: 'அறிவிப்புகள்',
-  dismiss: 'நிராகரிக்கவும்',
+  dismiss: 'விலக்கவும்',
   loading: 'ஏற்றுகிறது',
   cancel: 'ரத்துசெய்யவும்',
   done: 'முடிந்தது',

@@ -110,7 +110,7 @@ export const AppLocalizationsTe: AppLocalizations = {
   more: 'మరిన్ని ఎంపికలు',
   settings: 'సెట్టింగ్‌లు',
   notifications: 'నోటిఫికేషన్‌లు',
-  dismiss: 'విస్మరించండి',
+  dismiss: 'తీసివేయండి',
   loading: 'లోడ్ అవుతోంది',
   cancel: 'రద్దు చేయండి',
   done: 'పూర్తయింది',
