@@ -100,4 +100,26 @@ describe("the app's own messages in the web build", () => {
       await page.getByTestId('title-field').waitFor({ state: 'detached' });
     },
   );
+
+  test.each(LANGUAGES)(
+    'the date picker of the registration in %s',
+    async (name, code, language) => {
+      const texts = textsOf(code);
+      app = await openApp({
+        preferences: {
+          ...signedInCreator,
+          current_page: 'user_locality',
+          languageModel: languageModel(code, language),
+        },
+      });
+      const { page } = app;
+      await page.getByTestId('dob-box').waitFor({ timeout: 30000 });
+      await page.getByTestId('dob-box').click();
+      await page.getByTestId('date-picker').getByText(texts.selectDate).waitFor();
+      await page.getByTestId('date-picker').getByText(texts.ok, { exact: true }).waitFor();
+      await screenshot(page, `own_date_picker_${name.toLowerCase()}`);
+      await page.getByTestId('date-cancel').click();
+      await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+    },
+  );
 });
