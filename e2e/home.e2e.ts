@@ -4,6 +4,7 @@ import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './sup
 import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
 import { onTop, openUnlinkedRoute } from './support/open_route';
 import { playingVideo } from './support/playing_video';
+import { textsOf } from './support/texts';
 
 /** Scrolls the feed on screen down by about one screen. */
 async function scrollFeed(page: Page): Promise<void> {
@@ -105,7 +106,10 @@ describe('the home tab in the web build', () => {
     await page.getByTestId('feeds-timeline').waitFor();
     const playing = await playingVideo(page);
     expect(playing.muted).toBe(true);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('button', { name: textsOf('hi').goBack })
+      .last()
+      .click();
     await page.getByTestId('feeds-timeline').waitFor({ state: 'detached' });
     await page.getByTestId('home-tab-forYou').click();
     await page.getByTestId('post-list-forYou').waitFor();

@@ -6,6 +6,7 @@ import { openApp, screenshot, typeInto, type AppSession } from './support/app_br
 import { attachClip, choosePlace, signInAsApprovedCreator } from './support/creator_session';
 import { DELHI, languageModel } from './support/home_session';
 import { onTop } from './support/open_route';
+import { textsOf } from './support/texts';
 
 const TITLE = 'Nagar nigam ne nayi library kholi';
 const BODY =
@@ -137,7 +138,7 @@ describe('the creator profile', () => {
     await page.getByTestId('language-hi').click();
     await onTop(page, 'Continue').click();
     await page.getByTestId('settings-language').getByText('हिन्दी').waitFor();
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel(textsOf('hi').goBack).last().click();
     await page.getByTestId('count-posts').getByText(/पोस्ट/).waitFor();
     await page.getByTestId('tab-4').getByText('प्रोफ़ाइल').waitFor();
     await page.getByTestId('tab-0').getByText('होम').waitFor();
@@ -146,7 +147,7 @@ describe('the creator profile', () => {
     await page.getByTestId('profile-settings').click();
     await page.getByTestId('settings-about-us').click();
     await page.frameLocator('iframe').getByRole('heading', { name: 'About us' }).waitFor();
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel(textsOf('hi').goBack).last().click();
 
     // Log-Out: the language choice, with nothing of the creator left.
     await page.getByTestId('settings-logout').click();
@@ -188,7 +189,7 @@ describe('the creator profile', () => {
     await page.getByTestId('count-followers').click();
     await page.getByTestId('follow-list-cell').first().waitFor();
     await screenshot(page, `follow_list_${code}`);
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel(textsOf(code).goBack).last().click();
 
     await page.getByTestId('profile-settings').click();
     await page.getByTestId('settings-content').waitFor({ timeout: 10000 });

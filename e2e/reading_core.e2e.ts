@@ -10,6 +10,7 @@ import {
   signedInCreator,
   signedOutReader,
 } from './support/home_session';
+import { textsOf } from './support/texts';
 
 interface VideoState {
   readyState: number;
@@ -59,7 +60,7 @@ describe('reading core in the web build', () => {
       expect(first.readyState).toBeGreaterThanOrEqual(3);
       expect(first.duration).toBeCloseTo(6, 0);
       expect([first.muted, first.paused]).toEqual([true, false]);
-      await card.getByRole('button', { name: 'Unmute' }).waitFor();
+      await card.getByRole('button', { name: textsOf('hi').unmute }).waitFor();
 
       await page.waitForFunction(
         (t) => (document.querySelector('video') as HTMLVideoElement).currentTime > t + 0.5,
@@ -84,8 +85,8 @@ describe('reading core in the web build', () => {
       session = await openHome({ ...signedInCreator, ...DELHI });
       const card = firstCard(session.page);
       await card.getByTestId('video-duration').getByText('00:06').waitFor({ timeout: 30000 });
-      await card.getByRole('button', { name: 'Unmute' }).click();
-      await card.getByRole('button', { name: 'Mute' }).waitFor();
+      await card.getByRole('button', { name: textsOf('hi').unmute }).click();
+      await card.getByRole('button', { name: textsOf('hi').mute }).waitFor();
       expect((await videoState(card)).muted).toBe(false);
     });
 
@@ -95,7 +96,7 @@ describe('reading core in the web build', () => {
       await page.route('**/clip-a.mp4', (route) => route.fulfill({ status: 404, body: '' }));
       await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
       await page.getByTestId('tab-0').click();
-      await firstCard(page).getByLabel('Video unavailable').waitFor({ timeout: 30000 });
+      await firstCard(page).getByLabel(textsOf('hi').videoUnavailable).waitFor({ timeout: 30000 });
     });
   });
 

@@ -5,6 +5,7 @@ import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './sup
 import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
 import { playingVideo } from './support/playing_video';
 import { onTop } from './support/open_route';
+import { textsOf } from './support/texts';
 
 /** The remote configuration of the election season: the live channel's button is on. */
 const ELECTION_SEASON = {
@@ -80,7 +81,7 @@ describe('video surfaces and stories in the web build', () => {
       .getByTestId('feed-tap-area')
       .last()
       .click({ position: { x: 50, y: 200 } });
-    const sound = page.getByRole('button', { name: 'Unmute' });
+    const sound = page.getByRole('button', { name: textsOf('hi').unmute });
     await sound.last().click();
     await waitUntil(() => true);
     const after = await playingVideo(page);
@@ -145,7 +146,8 @@ describe('video surfaces and stories in the web build', () => {
     await openVerticalFeed(app);
     await playingVideo(page);
     await screenshot(page, `video_feed_${name.toLowerCase()}`);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    const texts = textsOf(code);
+    await page.getByRole('button', { name: texts.goBack }).last().click();
     await openStoryGrid(page);
     await page.getByTestId('webstory-grid').getByTestId('webstory-cover-ws-jaipur-1').waitFor();
     // The covers fade in.
@@ -155,8 +157,8 @@ describe('video surfaces and stories in the web build', () => {
     await page.getByTestId('story-page-0').getByText('Rumi Darwaza').waitFor();
     await page.waitForTimeout(1600);
     await screenshot(page, `web_story_${name.toLowerCase()}`);
-    await page.getByRole('button', { name: 'Close' }).last().click();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: texts.close }).last().click();
+    await page.getByRole('button', { name: texts.goBack }).last().click();
     await page.getByTestId('feed-location').click();
     await page.getByTestId('place-pincode').getByText('110001').waitFor({ timeout: 15000 });
     await screenshot(page, `location_${name.toLowerCase()}`);
@@ -164,7 +166,7 @@ describe('video surfaces and stories in the web build', () => {
     await page.getByTestId('location-screen').waitFor({ state: 'detached' });
     await page.getByTestId('election-live').click();
     await playingVideo(page);
-    await page.getByRole('button', { name: 'Pause' }).last().waitFor();
+    await page.getByRole('button', { name: texts.pause }).last().waitFor();
     await screenshot(page, `election_live_${name.toLowerCase()}`);
   });
 });

@@ -9,6 +9,7 @@ import {
   type AppSession,
   type StoredPreferences,
 } from './support/app_browser';
+import { textsOf } from './support/texts';
 
 function language(code: string, name: string, native: string): string {
   return JSON.stringify({
@@ -123,7 +124,7 @@ describe('the web page around the app', () => {
     await clickField(number);
     expect(await number.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
 
-    const back = page.getByRole('button', { name: 'Back' }).last();
+    const back = page.getByRole('button', { name: textsOf('ur').goBack }).last();
     expect(await back.evaluate((el) => getComputedStyle(el.firstElementChild!).transform)).toBe(
       'matrix(-1, 0, 0, 1, 0, 0)',
     );

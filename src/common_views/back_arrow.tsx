@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isRightToLeft, LocalizationContext } from '@/gen_l10n/app_localizations';
+import { isRightToLeft, LocalizationContext, useTexts } from '@/gen_l10n/app_localizations';
 
 import ArrowBack from '../../assets/images/arrow_back.svg';
 
@@ -21,12 +21,13 @@ export function BackArrow({
   color: string;
   testID?: string;
 }) {
+  const texts = useTexts();
   const rtl = useRightToLeft();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={texts.goBack}
       hitSlop={12}
       onPress={onPress}
     >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { useNotifier } from '@/providers/use_notifier';
 import { hind } from '@/theme/fonts';
@@ -64,6 +65,7 @@ class LoadingOverlayState extends ChangeNotifier {
 export const LoadingOverlay = new LoadingOverlayState();
 
 export function LoadingOverlayHost() {
+  const texts = useTexts();
   const state = useNotifier(LoadingOverlay);
   if (!state.visible) return null;
   const { style } = state;
@@ -72,7 +74,7 @@ export function LoadingOverlayHost() {
     <View
       testID="loading-overlay"
       role="progressbar"
-      aria-label={state.status || 'Loading'}
+      aria-label={state.status || texts.loading}
       aria-busy
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.maskColor }]}
       pointerEvents={style.userInteractions ? 'box-none' : 'auto'}

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { useNotifier } from '@/providers/use_notifier';
 import { navigator } from '@/routes/navigator';
@@ -94,6 +95,7 @@ export function showBottomSheet<T>(
 }
 
 export function ModalHost() {
+  const texts = useTexts();
   const state = useNotifier(Modals);
   useEffect(() => navigator.setModalBackHandler(() => Modals.back()), []);
   return (
@@ -103,7 +105,7 @@ export function ModalHost() {
           <Pressable
             testID="modal-barrier"
             role="button"
-            aria-label="Dismiss"
+            aria-label={texts.dismiss}
             // The barrier closes the sheet for a pointer; the sheet's own buttons serve the keyboard.
             focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}

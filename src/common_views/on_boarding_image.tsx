@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import WelcomeImg from '../../assets/images/welcome_img.svg';
+import { useTexts } from '@/gen_l10n/app_localizations';
 
 const TILE_WIDTH = 86;
 const TILE_HEIGHT = 78;
@@ -8,9 +9,15 @@ const BORDER = 7;
 
 /** The pair of overlapping welcome pictures of the first pages. */
 export function OnBoardingImage() {
+  const texts = useTexts();
   return (
     <View style={styles.center}>
-      <View style={styles.pair} testID="on-boarding-image" role="img" aria-label="Welcome">
+      <View
+        style={styles.pair}
+        testID="on-boarding-image"
+        role="img"
+        aria-label={texts.welcomePicture}
+      >
         <View style={styles.tile}>
           <WelcomeImg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
         </View>

@@ -5,6 +5,8 @@ import { NetworkImages } from './network_images';
 import { NoDataFound } from './no_data_found';
 import { OnBoardingImage } from './on_boarding_image';
 import { SwitchControl } from './switch_control';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
+import { inLanguage } from '@/test_support/in_language';
 
 describe('NetworkImages', () => {
   test.each(['', '   '])('an empty address (%j) shows the placeholder', (url) => {
@@ -98,7 +100,8 @@ test('NoDataFound shows its picture, title and subtitle', () => {
   expect(screen.getByTestId('no-data-image')).toHaveStyle({ width: 115, height: 121 });
 });
 
-test('OnBoardingImage draws the two welcome tiles', () => {
-  render(<OnBoardingImage />);
+test('OnBoardingImage draws the two welcome tiles, named in the page language', () => {
+  render(inLanguage('hi', <OnBoardingImage />));
   expect(screen.getByTestId('on-boarding-image')).toHaveStyle({ width: 86, height: 78 });
+  expect(screen.getByLabelText(AppLocalizationsHi.welcomePicture)).toBeTruthy();
 });

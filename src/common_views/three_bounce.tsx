@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 
 /**
@@ -16,6 +17,7 @@ export function ThreeBounce({
   color?: string;
   cycleMs?: number;
 }) {
+  const texts = useTexts();
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,7 +33,7 @@ export function ThreeBounce({
   }, [phase, cycleMs]);
   const dot = size / 3;
   return (
-    <View style={styles.row} testID="three-bounce" accessibilityLabel="Loading">
+    <View style={styles.row} testID="three-bounce" accessibilityLabel={texts.loading}>
       {[0, 1, 2].map((i) => {
         // Each dot starts its bounce a sixth of a cycle after the one before.
         const start = i / 6;

@@ -136,7 +136,67 @@ describe("the app's own messages", () => {
     expect(offending(code, own, (text) => scripts[code].test(text))).toEqual([]);
     expect(offending(code, own, (text, key) => text !== AppLocalizationsEn[key])).toEqual([]);
   });
+
+  // A text copied from the neighbouring language shows up as letters of another script.
+  test.each(Object.keys(scripts))('%s mixes in no letters of another Indian script', (code) => {
+    const foreign = Object.entries(scriptBlocks)
+      .filter(([, block]) => block !== scriptBlocks[scriptNameOf[code]])
+      .map(([, block]) => block);
+    const mixed = (text: string) =>
+      [...text.replace(/[\u0964\u0965]/g, '')].some((c) => foreign.some((b) => b.test(c)));
+    expect(offending(code, own, (text) => !mixed(text))).toEqual([]);
+  });
+
+  // Names read out on one screen: two of them alike leave a screen reader's user guessing.
+  const shownTogether: MessageKey[][] = [
+    ['discardPostTitle', 'keepEditing', 'discard', 'dismiss'],
+    ['play', 'pause', 'mute', 'unmute', 'fullScreen', 'close'],
+    ['zoomIn', 'zoomOut', 'north'],
+    ['cancel', 'done', 'cropShape', 'cropSquare', 'cropOriginal'],
+    ['selectDate', 'previousMonth', 'nextMonth', 'cancel', 'ok'],
+    ['share', 'more', 'goBack', 'close'],
+    ['shareLinkCopied', 'shareTextCopied', 'shareUnavailable'],
+  ];
+
+  test.each(allCodes)('%s tells apart the names shown on one screen', (code) => {
+    const alike = shownTogether.filter(
+      (keys) => new Set(keys.map((key) => textSets[code][key])).size !== keys.length,
+    );
+    expect(alike).toEqual([]);
+  });
+
+  test('Assamese writes its own ra, never the Bengali one', () => {
+    expect(offending('as', own, (text) => !text.includes('\u09B0'))).toEqual([]);
+  });
 });
+
+const scriptBlocks: Record<string, RegExp> = {
+  devanagari: /[\u0900-\u097F]/,
+  bengali: /[\u0980-\u09FF]/,
+  gurmukhi: /[\u0A00-\u0A7F]/,
+  gujarati: /[\u0A80-\u0AFF]/,
+  odia: /[\u0B00-\u0B7F]/,
+  tamil: /[\u0B80-\u0BFF]/,
+  telugu: /[\u0C00-\u0C7F]/,
+  kannada: /[\u0C80-\u0CFF]/,
+  malayalam: /[\u0D00-\u0D7F]/,
+  arabic: /[\u0600-\u06FF]/,
+};
+
+const scriptNameOf: Record<string, string> = {
+  hi: 'devanagari',
+  mr: 'devanagari',
+  as: 'bengali',
+  bn: 'bengali',
+  pa: 'gurmukhi',
+  gu: 'gujarati',
+  or: 'odia',
+  ta: 'tamil',
+  te: 'telugu',
+  kn: 'kannada',
+  ml: 'malayalam',
+  ur: 'arabic',
+};
 
 const sameItems = (a: string[], b: string[]) =>
   a.length === b.length && [...a].sort().join() === [...b].sort().join();

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Toasts } from '@/common_views/toast_host';
 import { ErrorReplyException } from '@/data/app_exceptions';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import { NewsArticles } from '@/model/response/news_articles';
@@ -11,7 +12,7 @@ import { deferred } from '@/test_support/deferred';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 
 import type { Reply } from '../../standin/types';
-import { ArticleListingProvider, SESSION_EXPIRED_MESSAGE } from './article_listing_provider';
+import { ArticleListingProvider } from './article_listing_provider';
 
 const session = setUpAuthoringStandin();
 setUpTempDraftStore();
@@ -130,7 +131,7 @@ describe('page requests', () => {
     expect(provider.sessionExpired).toBe(true);
     expect(provider.loadError).toBeInstanceOf(ErrorReplyException);
     expect(provider.isLoading).toBe(false);
-    expect(toasts).toHaveBeenCalledWith(SESSION_EXPIRED_MESSAGE);
+    expect(toasts).toHaveBeenCalledWith(AppLocalizationsHi.sessionExpired);
 
     session.standin.requests.length = 0;
     provider.resetListValues();

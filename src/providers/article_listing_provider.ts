@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { Toasts } from '@/common_views/toast_host';
 import { ErrorReplyException } from '@/data/app_exceptions';
 import { NetworkApiServices } from '@/data/network/network_api_services';
@@ -17,8 +18,6 @@ import { ChangeNotifier } from './change_notifier';
 import { RequestGeneration, type RequestTicket } from './request_generation';
 
 const PAGE_SIZE = 10;
-
-export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
 export interface ArticleListingDeps {
   articleRepository?: IArticleRepository;
@@ -98,7 +97,7 @@ export class ArticleListingProvider extends ChangeNotifier {
       logger.log(`Article list page ${this.pageNumber} failed: ${String(e)}`);
       this.isLoading = false;
       this.loadError = e;
-      if (this.sessionExpired) Toasts.showToast(SESSION_EXPIRED_MESSAGE);
+      if (this.sessionExpired) Toasts.showToast(currentTexts().sessionExpired);
       this.notifyListeners();
       return;
     }

@@ -1,7 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsTa } from '@/gen_l10n/app_localizations_ta';
+import { inLanguage } from '@/test_support/in_language';
+
 import { lazyPage } from './lazy_page';
+
+beforeAll(() => loadAppLocalizations('ta'));
+
+const render = (page: ReactElement) => renderBare(inLanguage('ta', page));
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -46,18 +55,14 @@ describe('lazyPage', () => {
     expect(screen.getByText('Hello two')).toBeTruthy();
   });
 
-  test('a fetch that fails says so and offers to try again, which fetches again', async () => {
+  test('a fetch that fails says so in the page language and offers to try again, which fetches again', async () => {
     const { fetch, calls } = controlledFetch();
     const Page = lazyPage(fetch);
     render(<Page name="Asha" />);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(
-      screen.getByText(
-        'Could not reach the service. Check your internet connection and try again.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsTa.serviceNotReached)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText(AppLocalizationsTa.tryAgain));
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     await act(async () => calls[1].resolve(Greeting));

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 
@@ -15,8 +16,8 @@ export interface LazyPage<P extends object> {
 /**
  * Wraps a page module so the web build fetches it as a script of its own when
  * one of its routes first opens, instead of with the app's start. Until it is
- * in, the page is blank; when it cannot be fetched, the page says so and
- * offers to try again. On the phone the module is part of the one bundle and
+ * in, the page is blank; when it cannot be fetched, the page says so in its
+ * language and offers to try again. On the phone the module is part of the one bundle and
  * arrives at once.
  */
 export function lazyPage<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -34,6 +35,7 @@ export function lazyPage<P extends object>(fetch: () => Promise<ComponentType<P>
   };
 
   function Page(props: P) {
+    const texts = useTexts();
     const [component, setComponent] = useState<{ page: ComponentType<P> } | undefined>(() =>
       loaded ? { page: loaded } : undefined,
     );
@@ -62,11 +64,9 @@ export function lazyPage<P extends object>(fetch: () => Promise<ComponentType<P>
     if (!failed) return <View testID="page-loading" style={styles.page} />;
     return (
       <View style={[styles.page, styles.failure]}>
-        <Text style={[hind('500', 16), styles.failureText]}>
-          Could not reach the service. Check your internet connection and try again.
-        </Text>
+        <Text style={[hind('500', 16), styles.failureText]}>{texts.serviceNotReached}</Text>
         <RoundedTextButton
-          title="Try again"
+          title={texts.tryAgain}
           verticalPadding={10}
           horizontalPadding={24}
           onPressed={() => {

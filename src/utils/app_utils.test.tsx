@@ -1,9 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ModalHost, Modals } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
+import { inLanguage } from '@/test_support/in_language';
 
 import { AppUtils } from './app_utils';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 describe('AppUtils formatting', () => {
   test.each([

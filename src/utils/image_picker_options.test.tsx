@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ModalHost, Modals } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
 import { imagePicker } from '@/platform/image_picker';
 import { navigator } from '@/routes/navigator';
+import { inLanguage } from '@/test_support/in_language';
 import { logger } from '@/utils/logger';
 
 import { ImagePickerOptions } from './image_picker_options';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 jest.mock('@/platform/image_picker', () => ({
   imagePicker: { pickImage: jest.fn(), pickVideo: jest.fn() },

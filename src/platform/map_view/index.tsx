@@ -11,6 +11,7 @@ import {
 import MarkerIcon from '../../../assets/images/location_blue.svg';
 import type { LatLng, MapPlatform, MapViewProps } from './types';
 import { gridStep, project, unproject } from './web_mercator';
+import { useTexts } from '@/gen_l10n/app_localizations';
 
 export type * from './types';
 
@@ -86,6 +87,7 @@ function DrawnMapView({
   style,
   testID,
 }: MapViewProps) {
+  const texts = useTexts();
   const [layout, setLayout] = useState<LayoutRectangle>({ x: 0, y: 0, width: 0, height: 0 });
   const [center, setCenter] = useState<LatLng>(initialCamera.target);
   const [zoom, setZoom] = useState(initialCamera.zoom);
@@ -190,14 +192,14 @@ function DrawnMapView({
       ) : null}
       {controls ? (
         <>
-          <View style={styles.compass} pointerEvents="none" accessibilityLabel="North">
+          <View style={styles.compass} pointerEvents="none" accessibilityLabel={texts.north}>
             <Text style={styles.north}>N</Text>
             <View style={styles.needle} />
           </View>
           <View style={styles.zoom}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Zoom in"
+              accessibilityLabel={texts.zoomIn}
               style={styles.zoomButton}
               onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + 1))}
             >
@@ -205,7 +207,7 @@ function DrawnMapView({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Zoom out"
+              accessibilityLabel={texts.zoomOut}
               style={styles.zoomButton}
               onPress={() => setZoom((z) => Math.max(MIN_ZOOM, z - 1))}
             >

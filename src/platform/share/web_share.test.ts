@@ -1,5 +1,5 @@
 import { shareMessage } from './types';
-import { COPIED_MESSAGE, UNAVAILABLE_MESSAGE, browserSharePlatform } from './web_share';
+import { browserSharePlatform } from './web_share';
 
 function browser(overrides: Partial<Parameters<typeof browserSharePlatform>[0]> = {}) {
   const env = {
@@ -51,7 +51,26 @@ describe('the browser share', () => {
     const { env, platform } = browser(overrides);
     expect((await platform.share({ text: 'Survey', url: 'https://x.in/s' })).status).toBe('copied');
     expect(env.writeClipboard).toHaveBeenCalledWith('Survey\nhttps://x.in/s');
-    expect(env.notify).toHaveBeenCalledWith(COPIED_MESSAGE);
+    expect(env.notify).toHaveBeenCalledTimes(1);
+  });
+
+  // A post without an address shares its headline: the user must not hear that a link was copied.
+  test.each([
+    ['an address as the text', { text: 'https://tolvar.in/news/a-1' }, 'shareLinkCopied'],
+    ['an address as the link', { text: '', url: 'https://tolvar.in/news/a-1' }, 'shareLinkCopied'],
+    ['a headline', { text: 'Heavy rain in Jaipur' }, 'shareTextCopied'],
+    ['a headline that holds an address', { text: 'Read https://x.in/a now' }, 'shareTextCopied'],
+    ['a text and its link', { text: 'Survey', url: 'https://x.in/s' }, 'shareTextCopied'],
+  ])('copying %s says what was copied', async (_what, content, notice) => {
+    const { env, platform } = browser({ share: undefined });
+    await platform.share(content);
+    expect(env.notify).toHaveBeenCalledWith(notice);
+  });
+
+  test('WhatsApp without a window copies the headline as a text', async () => {
+    const { env, platform } = browser({ openWindow: undefined });
+    expect((await platform.shareToWhatsApp({ text: 'Heavy rain' })).status).toBe('copied');
+    expect(env.notify).toHaveBeenCalledWith('shareTextCopied');
   });
 
   test.each([
@@ -66,7 +85,7 @@ describe('the browser share', () => {
   ])('with %s the user hears that sharing is not possible', async (_what, overrides) => {
     const { env, platform } = browser(overrides);
     expect((await platform.share({ text: 'x' })).status).toBe('unavailable');
-    expect(env.notify).toHaveBeenCalledWith(UNAVAILABLE_MESSAGE);
+    expect(env.notify).toHaveBeenCalledWith('shareUnavailable');
   });
 
   test('WhatsApp opens with the whole message encoded', async () => {

@@ -6,11 +6,16 @@ export interface BrowserShareEnvironment {
   writeClipboard?: (text: string) => Promise<void>;
   openWindow?: (address: string) => void;
   /** Tells the user what happened when no share sheet could show it. */
-  notify: (message: string) => void;
+  notify: (notice: ShareNotice) => void;
 }
 
-export const COPIED_MESSAGE = 'Link copied. Paste it to share.';
-export const UNAVAILABLE_MESSAGE = 'Sharing is not available here.';
+/** The message keys of what the user is told: a link or a text on the clipboard, or nothing possible. */
+export type ShareNotice = 'shareLinkCopied' | 'shareTextCopied' | 'shareUnavailable';
+
+/** A share that is one web address and nothing else; a headline, say, is a text. */
+function isLinkOnly(message: string): boolean {
+  return /^https?:\/\/\S+$/i.test(message.trim());
+}
 
 function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
@@ -18,17 +23,18 @@ function isAbort(e: unknown): boolean {
 
 /**
  * The Web Share API where the browser has it; else the text is copied to the
- * clipboard and the user is told so.
+ * clipboard and the user is told what was copied.
  */
 export function browserSharePlatform(env: BrowserShareEnvironment): SharePlatform {
   const copy = async (content: ShareContent): Promise<ShareResult> => {
     try {
       if (!env.writeClipboard) throw new Error('no clipboard');
-      await env.writeClipboard(shareMessage(content));
-      env.notify(COPIED_MESSAGE);
+      const message = shareMessage(content);
+      await env.writeClipboard(message);
+      env.notify(isLinkOnly(message) ? 'shareLinkCopied' : 'shareTextCopied');
       return { status: 'copied' };
     } catch {
-      env.notify(UNAVAILABLE_MESSAGE);
+      env.notify('shareUnavailable');
       return { status: 'unavailable' };
     }
   };

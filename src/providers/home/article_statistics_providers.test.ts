@@ -5,11 +5,12 @@ import { overrideBuildSettings } from '@/config/build_settings';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { DataResponse } from '@/data/response/data_response';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { NewsArticles } from '@/model/response/news_articles';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { setUpReadingStandin } from '@/test_support/reading_standin';
 
-import { ArticleStatsProvider, LIKE_FAILED, SHARE_FAILED } from './article_stats_provider';
+import { ArticleStatsProvider } from './article_stats_provider';
 import { ViewCountProvider } from './view_count_provider';
 
 const session = setUpReadingStandin();
@@ -130,7 +131,7 @@ describe('a like or share that fails', () => {
       [true, 1],
       [false, 0],
     ]);
-    expect(toasts).toEqual([LIKE_FAILED]);
+    expect(toasts).toEqual([AppLocalizationsHi.likeNotSaved]);
   });
 
   test('an unlike that fails restores the exact count, even one the service had at 0', async () => {
@@ -150,7 +151,7 @@ describe('a like or share that fails', () => {
   test('a share that is not counted says so', async () => {
     statisticsUnreachable();
     expect(await new ArticleStatsProvider().recordShare(article())).toBe(false);
-    expect(toasts).toEqual([SHARE_FAILED]);
+    expect(toasts).toEqual([AppLocalizationsHi.shareNotCounted]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { Toasts } from '@/common_views/toast_host';
 import { NetworkApiServices } from '@/data/network/network_api_services';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
@@ -10,9 +11,6 @@ import type { NewsArticles } from '@/model/response/news_articles';
 import { logger } from '@/utils/logger';
 
 import { ChangeNotifier } from '../change_notifier';
-
-export const LIKE_FAILED = 'Your like could not be saved. Please try again.';
-export const SHARE_FAILED = 'Your share could not be counted.';
 
 /** The statistics service answers a recorded statistic with code 2000. */
 export function isAccepted(reply: DataResponse<BaseSerializable>): boolean {
@@ -70,7 +68,7 @@ export class ArticleStatsProvider extends ChangeNotifier {
         article.likesCount = before.count;
         onChanged();
       }
-      Toasts.showToast(LIKE_FAILED);
+      Toasts.showToast(currentTexts().likeNotSaved);
       return false;
     }
   }
@@ -82,7 +80,7 @@ export class ArticleStatsProvider extends ChangeNotifier {
       return true;
     } catch (e) {
       logger.log(`Share of ${article.id ?? ''} failed: ${String(e)}`);
-      Toasts.showToast(SHARE_FAILED);
+      Toasts.showToast(currentTexts().shareNotCounted);
       return false;
     }
   }

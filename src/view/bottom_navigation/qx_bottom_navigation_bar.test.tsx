@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
@@ -170,7 +171,7 @@ describe('signed-in shell', () => {
       fireEvent.changeText(screen.getByTestId('title-field'), 'Ghat');
     });
     await back();
-    expect(screen.getByText('Discard this post?')).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.discardPostTitle)).toBeTruthy();
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
     expect(selected()).toBe(2);
     // Back again closes the question and keeps the post.

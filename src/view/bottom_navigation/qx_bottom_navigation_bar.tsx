@@ -257,7 +257,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
                 testID={`tab-${tab.index}`}
                 role="tab"
                 aria-selected={isCurrent}
-                aria-label={label || 'Create'}
+                aria-label={label || texts.createPost}
                 style={styles.item}
                 onPress={() => void _onItemTapped(tab.index)}
               >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppWebView } from '@/platform/web_view';
 import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
@@ -16,6 +17,7 @@ const BAR = '#F2F1F6';
 
 /** A titled page showing one of the service's web pages. */
 export function CommonWebView({ url, title }: { url: string; title: string }) {
+  const texts = useTexts();
   const loading = useWebViewLoadingOverlay();
   const mirrored = useMirroredInRtl();
   return (
@@ -24,7 +26,7 @@ export function CommonWebView({ url, title }: { url: string; title: string }) {
         <View style={styles.bar}>
           <Pressable
             role="button"
-            aria-label="Back"
+            aria-label={texts.goBack}
             hitSlop={12}
             onPress={() => navigator.pop()}
             style={[styles.back, mirrored]}

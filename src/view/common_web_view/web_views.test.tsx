@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import type { ReactElement, Ref } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { launchExternalUrl, type AppWebViewProps } from '@/platform/web_view';
 import { navigator, type BackHandlerFn } from '@/routes/navigator';
+import { inLanguage } from '@/test_support/in_language';
 import { logger } from '@/utils/logger';
 import { PageIdContext } from '@/view/page_screen';
 
 import { CommonWebView } from './common_web_view';
 import { InAppWebView } from './in_app_web_view';
 import { InAppWebViewDetail } from './in_app_web_view_detail';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 // A web view that records what the screen set up and lets the test drive its events.
 const mockWeb = {

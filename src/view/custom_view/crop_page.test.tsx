@@ -1,8 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderBare,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Toasts } from '@/common_views/toast_host';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsUr } from '@/gen_l10n/app_localizations_ur';
 import { imageManipulator } from '@/platform/image_manipulator';
 import { navigator } from '@/routes/navigator';
+import { inLanguage } from '@/test_support/in_language';
 import { logger } from '@/utils/logger';
 
 import { CropPage } from './crop_page';
@@ -10,6 +20,11 @@ import { CropPage } from './crop_page';
 jest.mock('@/platform/image_manipulator', () => ({
   imageManipulator: { imageSize: jest.fn(), cropToJpeg: jest.fn() },
 }));
+
+beforeAll(() => loadAppLocalizations('ur'));
+
+const render = (page: ReactElement, locale: 'en' | 'ur' = 'en') =>
+  renderBare(inLanguage(locale, page));
 
 const manipulator = imageManipulator as jest.Mocked<typeof imageManipulator>;
 const photo = { uri: 'file:///photo.jpg', width: 4000, height: 3000 };
@@ -50,6 +65,23 @@ describe('CropPage', () => {
       .map((r) => within(r).getByText(/.+/).props.children);
     expect(labels).toEqual(['Square', '3:2', 'Original', '4:3', '16:9']);
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Original');
+  });
+
+  test('the presets and the toolbar speak the page language; "Cropper" and the ratios stay', () => {
+    render(<CropPage file={photo} />, 'ur');
+    expect(screen.getByText('Cropper')).toBeTruthy();
+    const labels = screen
+      .getAllByRole('radio')
+      .map((r) => within(r).getByText(/.+/).props.children);
+    expect(labels).toEqual([
+      AppLocalizationsUr.cropSquare,
+      '3:2',
+      AppLocalizationsUr.cropOriginal,
+      '4:3',
+      '16:9',
+    ]);
+    expect(screen.getByLabelText(AppLocalizationsUr.done)).toBeTruthy();
+    expect(screen.getByLabelText(AppLocalizationsUr.cancel)).toBeTruthy();
   });
 
   test('confirming crops the whole picture to a JPEG of quality 90 and closes with it', async () => {

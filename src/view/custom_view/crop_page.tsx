@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Toasts } from '@/common_views/toast_host';
+import { useTexts, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { imageManipulator, type CropRect, type ImageSize } from '@/platform/image_manipulator';
 import type { PickedImage } from '@/platform/image_picker';
 import { navigator } from '@/routes/navigator';
@@ -22,18 +23,18 @@ import { logger } from '@/utils/logger';
 
 interface Preset {
   key: string;
-  label: string;
+  label: (texts: AppLocalizations) => string;
   /** Width over height; none for the picture's own ratio. */
   ratio: number | undefined;
 }
 
 /** The aspect ratios offered, in order; the picture's own ratio is chosen first. */
 const CROP_PRESETS: readonly Preset[] = [
-  { key: 'square', label: 'Square', ratio: 1 },
-  { key: '3x2', label: '3:2', ratio: 3 / 2 },
-  { key: 'original', label: 'Original', ratio: undefined },
-  { key: '4x3', label: '4:3', ratio: 4 / 3 },
-  { key: '16x9', label: '16:9', ratio: 16 / 9 },
+  { key: 'square', label: (t) => t.cropSquare, ratio: 1 },
+  { key: '3x2', label: () => '3:2', ratio: 3 / 2 },
+  { key: 'original', label: (t) => t.cropOriginal, ratio: undefined },
+  { key: '4x3', label: () => '4:3', ratio: 4 / 3 },
+  { key: '16x9', label: () => '16:9', ratio: 16 / 9 },
 ];
 
 const INITIAL_PRESET = 'original';
@@ -108,6 +109,7 @@ function rounded(rect: CropRect, size: ImageSize): CropRect {
  * Closes with the cropped JPEG file, or with nothing when the user backs out.
  */
 export function CropPage({ file }: { file: PickedImage }) {
+  const texts = useTexts();
   const known = file.width && file.height ? { width: file.width, height: file.height } : undefined;
   const [size, setSize] = useState<ImageSize | undefined>(known);
   const [rect, setRect] = useState<CropRect | undefined>(() =>
@@ -220,7 +222,7 @@ export function CropPage({ file }: { file: PickedImage }) {
       <View style={styles.toolbar}>
         <Pressable
           role="button"
-          aria-label="Cancel"
+          aria-label={texts.cancel}
           hitSlop={12}
           onPress={() => navigator.pop(undefined)}
         >
@@ -229,7 +231,7 @@ export function CropPage({ file }: { file: PickedImage }) {
         <Text style={[hind('600', 20), styles.toolbarText, styles.title]}>Cropper</Text>
         <Pressable
           role="button"
-          aria-label="Done"
+          aria-label={texts.done}
           aria-disabled={!rect || busy}
           hitSlop={12}
           onPress={() => void confirm()}
@@ -271,7 +273,7 @@ export function CropPage({ file }: { file: PickedImage }) {
         {busy ? <ActivityIndicator style={styles.busy} color={AppColors.white} /> : null}
       </View>
 
-      <View style={styles.presets} role="radiogroup" aria-label="Crop shape">
+      <View style={styles.presets} role="radiogroup" aria-label={texts.cropShape}>
         {CROP_PRESETS.map((p) => {
           const selected = p.key === preset;
           return (
@@ -279,7 +281,7 @@ export function CropPage({ file }: { file: PickedImage }) {
               key={p.key}
               role="radio"
               aria-checked={selected}
-              aria-label={p.label}
+              aria-label={p.label(texts)}
               onPress={() => choosePreset(p)}
               style={styles.preset}
             >
@@ -289,7 +291,7 @@ export function CropPage({ file }: { file: PickedImage }) {
                   { color: selected ? AppColors.brandBlue : AppColors.black },
                 ]}
               >
-                {p.label}
+                {p.label(texts)}
               </Text>
             </Pressable>
           );

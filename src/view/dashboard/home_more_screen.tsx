@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -31,11 +32,12 @@ export function HomeMoreScreen({
   article: NewsArticles;
   onClose: () => void;
 }) {
+  const texts = useTexts();
   return (
     <SafeAreaView edges={['bottom']} style={sheetStyles.sheet} testID="home-more">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         style={sheetStyles.handleArea}
         onPress={onClose}
       >

@@ -6,6 +6,7 @@ import { rootLocale } from '@/common_methods/root_locale';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { LocalDatabaseRepository } from '@/data/repository/database/local_database_repository';
 import { Status } from '@/data/response/api_response';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { User } from '@/model/response/user';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
@@ -221,7 +222,7 @@ describe('logout', () => {
     await openSheet();
     await act(async () => {
       if (control === 'Cancel') fireEvent.press(screen.getByText('Cancel'));
-      else fireEvent.press(screen.getByLabelText('Close'));
+      else fireEvent.press(screen.getByLabelText(AppLocalizationsHi.close));
     });
     await settle();
     expect(await AsyncStorage.getItem('user_id')).toBe('i:7');

@@ -105,10 +105,11 @@ function PendingUploadsNote() {
 
 /** The sign-out confirmation, shown in a bottom sheet. */
 export function LogoutScreen({ onClose }: { onClose: () => void }) {
+  const texts = useTexts();
   const [profile] = useState(() => readProvider(ProfileProvider));
   return (
     <SafeAreaView edges={['bottom']} style={styles.content}>
-      <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.handleArea}>
+      <Pressable role="button" aria-label={texts.close} onPress={onClose} style={styles.handleArea}>
         <View style={styles.handle} />
       </Pressable>
       <Text style={[hind('700', 20), styles.title]}>Logout</Text>

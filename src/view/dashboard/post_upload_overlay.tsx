@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { UploadingStatusProvider } from '@/providers/uploading_status_provider';
 import { readProvider } from '@/providers/use_provider';
 import { useNotifier } from '@/providers/use_notifier';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-
-export const UPLOAD_FAILED_TEXT = 'Upload failed';
 
 const RING = 32;
 const STROKE = 3;
@@ -68,6 +67,7 @@ export function PostUploadOverlay({
   articleId: string | undefined;
   radius: number;
 }) {
+  const texts = useTexts();
   const [uploading] = useState(() => readProvider(UploadingStatusProvider));
   useNotifier(uploading);
   const state = uploading.uploadStateOf(articleId ?? '');
@@ -81,7 +81,7 @@ export function PostUploadOverlay({
         <View style={styles.failed} role="alert">
           <MaterialCommunityIcons name="alert-circle" size={22} color={AppColors.alert} />
           <Text style={[hind('600', 10), styles.failedText]} numberOfLines={1}>
-            {UPLOAD_FAILED_TEXT}
+            {texts.uploadFailed}
           </Text>
         </View>
       ) : (

@@ -22,7 +22,7 @@ import * as feeds from '@/view/dashboard/feeds_timeline/feeds_timeline';
 import { postAge } from '@/view/dashboard/list_view_post';
 
 import { json } from '../../../standin/types';
-import { PROFILE_LOAD_FAILED, Profile } from './profile';
+import { Profile } from './profile';
 
 const session = setUpProfileStandin();
 const texts = lookupAppLocalizations('hi');
@@ -293,7 +293,7 @@ describe('the upload overlay', () => {
     await send(['own-3002', 63, null, 'failed']);
     const row = within(screen.getByTestId('post-row-own-3002'));
     expect(row.getByTestId('upload-failed')).toBeTruthy();
-    expect(row.getByText('Upload failed')).toBeTruthy();
+    expect(row.getByText(texts.uploadFailed)).toBeTruthy();
     // Of another form: dropped.
     await send(['own-3002', '100', null]);
     expect(row.getByTestId('upload-failed')).toBeTruthy();
@@ -382,7 +382,7 @@ describe('a failed load', () => {
     lookupProvider(ProfileProvider).userRegistrationStatus.value = 'APPROVED';
     await openPage(<Profile />);
     await until(() => screen.queryByTestId('profile-load-failed') !== null);
-    expect(screen.getByText(PROFILE_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(texts.profileNotLoaded)).toBeTruthy();
     expect(lookupProvider(ProfileProvider).userRegistrationStatus.value).toBe('APPROVED');
     await act(async () => {
       fireEvent.press(screen.getByText(texts.refresh));

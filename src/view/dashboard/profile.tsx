@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { currentTexts } from '@/common_methods/root_locale';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { Toasts } from '@/common_views/toast_host';
@@ -41,8 +42,6 @@ import {
   settleFinishedUploads,
   uploadProgressPort,
 } from './profile/upload_progress_listener';
-
-export const PROFILE_LOAD_FAILED = 'Your profile could not be loaded.';
 
 /** How long the overlay of a refresh stays, and when the refreshed list is asked for. */
 const REFRESH_OVERLAY_MS = 3000;
@@ -281,6 +280,7 @@ function ApprovedArea({
  * is also where the background upload's progress arrives.
  */
 export function Profile() {
+  const texts = useTexts();
   const [state] = useState(() => new ProfileState());
   const profile = useNotifier(state.profile);
   const [load, setLoad] = useState<Load>('loading');
@@ -291,7 +291,7 @@ export function Profile() {
       if (!state.mounted) return;
       setLoad(loaded ? 'done' : 'failed');
       // With the creator still shown, a failed reload says so in a toast.
-      if (!loaded && state.profile.user) Toasts.showToast(PROFILE_LOAD_FAILED);
+      if (!loaded && state.profile.user) Toasts.showToast(currentTexts().profileNotLoaded);
     },
     [state],
   );
@@ -328,7 +328,7 @@ export function Profile() {
   if (!user) {
     body =
       load === 'failed' ? (
-        <CenteredMessage text={PROFILE_LOAD_FAILED} onRefresh={reload} />
+        <CenteredMessage text={texts.profileNotLoaded} onRefresh={reload} />
       ) : (
         <View style={styles.center}>
           <ActivityIndicator testID="profile-spinner" color={AppColors.brandBlue} />
@@ -400,7 +400,7 @@ export function Profile() {
         <Pressable
           testID="profile-notifications"
           role="button"
-          aria-label="Notifications"
+          aria-label={texts.notifications}
           style={styles.action}
           onPress={() => void navigator.pushNamed('notificationView')}
         >
@@ -409,7 +409,7 @@ export function Profile() {
         <Pressable
           testID="profile-settings"
           role="button"
-          aria-label="Settings"
+          aria-label={texts.settings}
           style={styles.action}
           onPress={() => void navigator.pushNamed('setting_screen')}
         >

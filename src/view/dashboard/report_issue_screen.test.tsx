@@ -6,6 +6,7 @@ import { Modals } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
 import { ErrorReplyException } from '@/data/app_exceptions';
 import { ArticleRepository } from '@/data/repository/home/article_repository';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { ArticleIssueListModel } from '@/model/response/article_issue_list_model';
 import { ArticleIssueModel } from '@/model/response/article_issue_model';
 import { MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articles';
@@ -17,7 +18,7 @@ import { navigator } from '@/routes/navigator';
 import { renderApp, resetAppState } from '@/test_support/render_app';
 
 import { openHomeMoreSheet } from './home_more_screen';
-import { NO_ISSUE_SELECTED, REASONS_FAILED, REPORT_FAILED } from './report_issue_screen';
+import { NO_ISSUE_SELECTED } from './report_issue_screen';
 
 const ARTICLE = new NewsArticles({
   id: 'hf-2101',
@@ -130,7 +131,7 @@ describe('report an issue', () => {
       await settle();
       expect(screen.queryByText('Thanks for your report')).toBeNull();
       expect(LoadingOverlay.visible).toBe(false);
-      expect(toastTexts()).toEqual([REPORT_FAILED]);
+      expect(toastTexts()).toEqual([AppLocalizationsHi.reportNotSent]);
       expect(screen.getByRole('checkbox', { name: 'Spam' })).toBeChecked();
     });
 
@@ -149,10 +150,10 @@ describe('report an issue', () => {
     test('a failed load of the reasons says so and can be tried again', async () => {
       getIssues.mockRejectedValueOnce(new Error('No internet connection'));
       await openReportFromMore();
-      expect(screen.getByText(REASONS_FAILED)).toBeTruthy();
-      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByText(AppLocalizationsHi.reportReasonsNotLoaded)).toBeTruthy();
+      fireEvent.press(screen.getByText(AppLocalizationsHi.tryAgain));
       await settle();
-      expect(screen.queryByText(REASONS_FAILED)).toBeNull();
+      expect(screen.queryByText(AppLocalizationsHi.reportReasonsNotLoaded)).toBeNull();
       expect(screen.getByText('Spam')).toBeTruthy();
     });
 

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
 import { buildSettings } from '@/config/build_settings';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ReportIssueProvider } from '@/providers/home/report_issue_provider';
 import { readProvider, useProvider } from '@/providers/use_provider';
@@ -21,22 +22,21 @@ import { sheetStyles } from './report_sheet_styles';
 import { submitReport } from './submit_report';
 
 export const NO_ISSUE_SELECTED = 'Please select at least one issue';
-export const REPORT_FAILED = 'Your report could not be sent. Please try again.';
-export const REASONS_FAILED = 'The reasons could not be loaded.';
 
 /** How the report sheet closed: done or dismissed, or to show the content policy. */
 type ReportSheetResult = 'policy';
 
 function Reasons() {
+  const texts = useTexts();
   const provider = useProvider(ReportIssueProvider);
   const issues = provider.issueListModel?.issues;
   if (!issues) {
     if (!provider.issuesLoadFailed) return null;
     return (
       <View style={styles.failed} accessibilityRole="alert">
-        <Text style={[hind('400', 14), sheetStyles.body]}>{REASONS_FAILED}</Text>
+        <Text style={[hind('400', 14), sheetStyles.body]}>{texts.reportReasonsNotLoaded}</Text>
         <Pressable accessibilityRole="button" onPress={() => void provider.getIssues()}>
-          <Text style={[hind('600', 14), styles.link]}>Try again</Text>
+          <Text style={[hind('600', 14), styles.link]}>{texts.tryAgain}</Text>
         </Pressable>
       </View>
     );
@@ -78,6 +78,7 @@ export function ReportIssueScreen({
   keepSelection?: boolean;
   onClose: (result?: ReportSheetResult) => void;
 }) {
+  const texts = useTexts();
   const [provider] = useState(() => readProvider(ReportIssueProvider));
   useEffect(() => {
     if (keepSelection && provider.issueListModel) return;
@@ -97,7 +98,7 @@ export function ReportIssueScreen({
     } catch (e) {
       logger.log(`Report not sent: ${String(e)}`);
       LoadingOverlay.dismiss();
-      Toasts.showToast(REPORT_FAILED);
+      Toasts.showToast(texts.reportNotSent);
       return;
     }
     LoadingOverlay.dismiss();
@@ -109,7 +110,7 @@ export function ReportIssueScreen({
     <SafeAreaView edges={['bottom']} style={sheetStyles.sheet} testID="report-issue">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         style={sheetStyles.handleArea}
         onPress={() => onClose()}
       >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -9,11 +10,12 @@ import { sheetStyles } from './report_sheet_styles';
 
 /** The thank-you sheet after a report. */
 export function ReportSuccessfulScreen({ onClose }: { onClose: () => void }) {
+  const texts = useTexts();
   return (
     <SafeAreaView edges={['bottom']} style={sheetStyles.sheet} testID="report-successful">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         style={sheetStyles.handleArea}
         onPress={onClose}
       >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { videoPlayerPlatform } from '@/platform/video_player';
 
 import PlayWhite from '../../../assets/images/play_white.svg';
@@ -8,11 +9,12 @@ import type { SampleVideo } from './sample_video';
 
 /** The sample video with its play button; a red box until the player is ready. */
 export function SampleVideoView({ video }: { video: SampleVideo }) {
+  const texts = useTexts();
   const ready = video.snapshot.status === 'ready';
   return (
     <View style={styles.box}>
       {video.failed ? (
-        <View style={styles.centre} accessibilityLabel="Video unavailable">
+        <View style={styles.centre} accessibilityLabel={texts.videoUnavailable}>
           <VideoError width={40} height={40} />
         </View>
       ) : ready ? (
@@ -28,7 +30,7 @@ export function SampleVideoView({ video }: { video: SampleVideo }) {
         <Pressable
           testID="sample-play"
           accessibilityRole="button"
-          accessibilityLabel={video.snapshot.isPlaying ? 'Pause' : 'Play'}
+          accessibilityLabel={video.snapshot.isPlaying ? texts.pause : texts.play}
           style={styles.centre}
           onPress={video.togglePlay}
         >

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { jsonEncode } from '@/model/json_codec';
 import { UserDataPreference } from '@/model/user_data_preference';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
@@ -157,11 +158,11 @@ describe('typing the PIN code', () => {
     await startWith(() => <AreaDetailScreen />);
     await type('pin-code', '999999');
     await flush(PAUSE);
-    expect(screen.getByText('PIN Code not found')).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.pinCodeNotFound)).toBeTruthy();
     await type('pin-code', '226001');
-    expect(screen.queryByText('PIN Code not found')).toBeNull();
+    expect(screen.queryByText(AppLocalizationsHi.pinCodeNotFound)).toBeNull();
     await flush(PAUSE);
-    expect(screen.queryByText('PIN Code not found')).toBeNull();
+    expect(screen.queryByText(AppLocalizationsHi.pinCodeNotFound)).toBeNull();
     expect(fieldText('district')).toBe('Lucknow');
   });
 
@@ -169,7 +170,7 @@ describe('typing the PIN code', () => {
     service.on(LOOKUP, () => rows());
     await startWith(() => <AreaDetailScreen pinCode="999999" />);
     await flush();
-    expect(screen.getByText('PIN Code not found')).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.pinCodeNotFound)).toBeTruthy();
   });
 
   test('letters and a seventh digit are refused', async () => {

@@ -10,6 +10,7 @@ import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import type { DataResponse } from '@/data/response/data_response';
 import { replyMessage } from '@/data/response/envelope_message';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { PinCodeResponse } from '@/model/response/pin_code_response';
 import { AreaDetailsProvider } from '@/providers/area_details_provider';
 import { PersonalDetailProvider, type AddressValues } from '@/providers/personal_detail_provider';
@@ -30,7 +31,6 @@ import { setText, storeInto } from './store_into';
 const DROP_DOWN = require('../../../assets/images/drop_down.png');
 const PIN_CODE_PAUSE_MS = 500;
 const SUCCESS = 2000;
-const PIN_CODE_NOT_FOUND = 'PIN Code not found';
 
 const lineFormatters = [lengthLimitingTextInputFormatter(40)];
 const pinCodeFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(6)];
@@ -51,6 +51,7 @@ type Controllers = Record<keyof AddressValues, TextEditingController>;
 
 /** The address form: house, street, PIN code with its lookup, tehsil, district and state. */
 export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
+  const texts = useTexts();
   const [providers] = useState(() => ({
     area: readProvider(AreaDetailsProvider),
     personal: readProvider(PersonalDetailProvider),
@@ -262,7 +263,7 @@ export function AreaDetailScreen({ pinCode }: { pinCode?: string }) {
             inputFormatters={pinCodeFormatters}
             validator={Validator.validatePinCode}
             autovalidateMode={mode}
-            errorText={unknownPinCode === undefined ? undefined : PIN_CODE_NOT_FOUND}
+            errorText={unknownPinCode === undefined ? undefined : texts.pinCodeNotFound}
             onChanged={onPinCodeChanged}
           />
           <FieldLabel text="Tehsil/Taluqa/Mandal*" />

@@ -1,26 +1,54 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
+import { LocalizationContext, useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** A Sunday: the weeks of the calendar start on Sunday. */
+const FIRST_SUNDAY = Date.UTC(2001, 0, 7);
+const DAY_MS = 86_400_000;
+
+interface CalendarNames {
+  months: string[];
+  shortMonths: string[];
+  /** The letters over the day columns. */
+  weekdays: string[];
+  weekdayNames: string[];
+}
+
+const calendarNamesOf = new Map<string, CalendarNames>();
+
+/**
+ * Month and weekday names in the interface language, as the platform's own
+ * picker shows them, with the digits the rest of the page uses.
+ */
+function calendarNames(locale: string): CalendarNames {
+  const known = calendarNamesOf.get(locale);
+  if (known) return known;
+  const tag = `${locale === 'en' ? 'en-US' : `${locale}-IN`}-u-nu-latn`;
+  const format = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
+  const month = format({ month: 'long' });
+  const shortMonth = format({ month: 'short' });
+  const firstDays = Array.from({ length: 12 }, (_, m) => new Date(Date.UTC(2001, m, 1)));
+  const narrow = format({ weekday: 'narrow' });
+  const short = format({ weekday: 'short' });
+  const days = Array.from({ length: 7 }, (_, d) => new Date(FIRST_SUNDAY + d * DAY_MS));
+  const letters = days.map((d) => narrow.format(d));
+  const weekdayNames = days.map((d) => short.format(d));
+  const names: CalendarNames = {
+    months: firstDays.map((d) => month.format(d)),
+    shortMonths: firstDays.map((d) => shortMonth.format(d)),
+    // A language without narrow forms answers in Latin letters: its short names serve instead.
+    weekdays: locale !== 'en' && letters.some((l) => /[A-Za-z]/.test(l)) ? weekdayNames : letters,
+    weekdayNames,
+  };
+  calendarNamesOf.set(locale, names);
+  return names;
+}
 
 /** A day as one comparable number, yyyymmdd. */
 function dayKey(year: number, month: number, day: number): number {
@@ -44,6 +72,10 @@ export interface DatePickerSheetProps {
 
 /** A calendar-only date picker: one month at a time, a year list, Cancel and OK. */
 export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: DatePickerSheetProps) {
+  const texts = useTexts();
+  const { months, shortMonths, weekdays, weekdayNames } = calendarNames(
+    useContext(LocalizationContext)?.locale ?? 'en',
+  );
   const [selected, setSelected] = useState(initialDate);
   const [view, setView] = useState({
     year: initialDate.getFullYear(),
@@ -86,20 +118,23 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
 
   return (
     <View testID="date-picker" style={styles.sheet}>
-      <Text style={[hind('500', 14), styles.caption]}>Select date</Text>
+      <Text style={[hind('500', 14), styles.caption]}>{texts.selectDate}</Text>
       <Text style={[hind('600', 28), styles.headline]}>
-        {`${WEEKDAY_NAMES[selected.getDay()]}, ${selected.getDate()} ${MONTHS[selected.getMonth()].slice(0, 3)}`}
+        {`${weekdayNames[selected.getDay()]}, ${selected.getDate()} ${shortMonths[selected.getMonth()]}`}
       </Text>
       <View style={styles.monthRow}>
         <Pressable
           testID="date-year-toggle"
           role="button"
-          aria-label={`${MONTHS[view.month]} ${view.year}, choose the year`}
+          aria-label={formatText(texts.chooseYear, {
+            month: months[view.month],
+            year: view.year,
+          })}
           aria-expanded={choosingYear}
           onPress={() => setChoosingYear((v) => !v)}
         >
           <Text style={[hind('600', 16), styles.monthText]}>
-            {`${MONTHS[view.month]} ${view.year} ${choosingYear ? '▴' : '▾'}`}
+            {`${months[view.month]} ${view.year} ${choosingYear ? '▴' : '▾'}`}
           </Text>
         </Pressable>
         {choosingYear ? null : (
@@ -107,7 +142,7 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
             <Pressable
               testID="date-prev-month"
               role="button"
-              aria-label="Previous month"
+              aria-label={texts.previousMonth}
               aria-disabled={!canGoBack}
               disabled={!canGoBack}
               onPress={() => moveMonth(-1)}
@@ -119,7 +154,7 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
             <Pressable
               testID="date-next-month"
               role="button"
-              aria-label="Next month"
+              aria-label={texts.nextMonth}
               aria-disabled={!canGoForward}
               disabled={!canGoForward}
               onPress={() => moveMonth(1)}
@@ -163,7 +198,7 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
       ) : (
         <View>
           <View style={styles.week}>
-            {WEEKDAYS.map((d, i) => (
+            {weekdays.map((d, i) => (
               <Text key={i} style={[hind('500', 13), styles.weekday]}>
                 {d}
               </Text>
@@ -183,7 +218,7 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
                     role="radio"
                     aria-checked={isSelected}
                     aria-disabled={!enabled}
-                    aria-label={`${day} ${MONTHS[view.month]} ${view.year}`}
+                    aria-label={`${day} ${months[view.month]} ${view.year}`}
                     disabled={!enabled}
                     onPress={() => setSelected(new Date(view.year, view.month, day))}
                     style={[styles.day, isSelected && styles.selectedDay]}
@@ -209,10 +244,10 @@ export function DatePickerSheet({ initialDate, firstDate, lastDate, close }: Dat
       )}
       <View style={styles.actions}>
         <Pressable testID="date-cancel" role="button" onPress={() => close()}>
-          <Text style={[hind('600', 15), styles.action]}>Cancel</Text>
+          <Text style={[hind('600', 15), styles.action]}>{texts.cancel}</Text>
         </Pressable>
         <Pressable testID="date-ok" role="button" onPress={() => close(selected)}>
-          <Text style={[hind('600', 15), styles.action]}>OK</Text>
+          <Text style={[hind('600', 15), styles.action]}>{texts.ok}</Text>
         </Pressable>
       </View>
     </View>

@@ -7,6 +7,8 @@ import { AutovalidateMode, Form, useFormController } from '@/common_views/form_c
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { Toasts } from '@/common_views/toast_host';
 import { replyMessage } from '@/data/response/envelope_message';
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import type { AppFile } from '@/platform/file_upload/types';
 import { DocumentUploadProvider, type DocumentTag } from '@/providers/document_upload_provider';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
@@ -54,12 +56,13 @@ function PictureSlot({
   picture: AppFile | undefined;
   onPress: () => void;
 }) {
+  const texts = useTexts();
   return (
     <View style={styles.slotColumn}>
       <Pressable
         testID={`slot-${tag}`}
         role="button"
-        aria-label={`${caption} picture`}
+        aria-label={formatText(texts.documentPicture, { caption })}
         onPress={onPress}
         style={styles.slot}
       >

@@ -5,6 +5,8 @@ import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
 import { FetchDataException } from '@/data/app_exceptions';
 import { NetworkApiServices } from '@/data/network/network_api_services';
+import { AppLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { navigator } from '@/routes/navigator';
 import { flush, startWith } from '@/test_support/registration_test_kit';
@@ -61,7 +63,7 @@ describe('language page, first start', () => {
     await tap(screen.getByText('Continue'));
     expect(AppShared.languageSelectionModel?.code).toBe('hi');
     expect(push).toHaveBeenCalledWith('welcome_pincode');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByTestId('language-back')).toBeNull();
   });
 });
 
@@ -79,7 +81,7 @@ describe('language page from the settings', () => {
     await tap(screen.getAllByText('Continue').at(-1)!);
     expect(AppShared.languageSelectionModel?.code).toBe('hi');
     expect(pop).toHaveBeenCalledTimes(1);
-    await tap(screen.getByRole('button', { name: 'Back' }));
+    await tap(screen.getByRole('button', { name: AppLocalizationsHi.goBack }));
     expect(pop).toHaveBeenCalledTimes(2);
   });
 
@@ -96,7 +98,8 @@ describe('language page from the settings', () => {
     await flush();
     expect(screen.getAllByRole('radio').filter((r) => r.props['aria-checked'])).toHaveLength(0);
     await tap(screen.getAllByText('Continue').at(-1)!);
-    expect(screen.getByText('Please choose a language.')).toBeOnTheScreen();
+    // The app language fr is not one of the interface languages: the page speaks English.
+    expect(screen.getByText(AppLocalizationsEn.pleaseChooseLanguage)).toBeOnTheScreen();
     expect(AppShared.languageSelectionModel?.code).toBe('fr');
     expect(pop).not.toHaveBeenCalled();
   });
@@ -107,15 +110,15 @@ describe('language page without a list', () => {
     languagesReply.mockRejectedValueOnce(new FetchDataException('No internet connection'));
     const push = jest.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await startWith(() => <LanguageSelectionScreen openedFromSettings={false} />);
-    expect(screen.getByText('The list of languages could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText(AppLocalizationsHi.languageListNotLoaded)).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await tap(screen.getByText('Continue'));
-    expect(screen.getByText('The languages are not loaded yet.')).toBeOnTheScreen();
+    expect(screen.getByText(AppLocalizationsHi.languagesNotLoadedYet)).toBeOnTheScreen();
     expect(push).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('languageModel')).toBeNull();
 
-    await tap(screen.getByText('Try again'));
-    expect(screen.queryByText('The list of languages could not be loaded.')).toBeNull();
+    await tap(screen.getByText(AppLocalizationsHi.tryAgain));
+    expect(screen.queryByText(AppLocalizationsHi.languageListNotLoaded)).toBeNull();
     expect(radio(/English/)).toBeChecked();
   });
 });

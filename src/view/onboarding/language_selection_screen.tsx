@@ -6,6 +6,8 @@ import { AppShared } from '@/common_methods/app_shared';
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { Toasts } from '@/common_views/toast_host';
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import type { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { LanguageChangeProvider } from '@/providers/language_change_provider';
 import { readProvider } from '@/providers/use_provider';
@@ -35,6 +37,7 @@ function LanguageCell({
   provider: LanguageChangeProvider;
   index: number;
 }) {
+  const texts = useTexts();
   const selected = provider.selectedIndex === index;
   const nativeName = language?.languageLabel ?? '';
   const label = capitalizeFirstLetter(language?.label ?? '');
@@ -43,7 +46,10 @@ function LanguageCell({
       testID={`language-${language?.code ?? index}`}
       role="radio"
       aria-checked={selected}
-      aria-label={[nativeName, label].filter((t) => t !== '').join(', ') || `Language ${index + 1}`}
+      aria-label={
+        [nativeName, label].filter((t) => t !== '').join(', ') ||
+        formatText(texts.languageNumber, { number: index + 1 })
+      }
       style={[styles.cell, selected && styles.cellSelected]}
       onPress={() => provider.setSelectedIndex(index)}
     >
@@ -65,6 +71,7 @@ function LanguageCell({
 
 /** Choosing the interface language: the first page of a new user, and again from the settings. */
 export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSettings: boolean }) {
+  const texts = useTexts();
   const [provider] = useState(() => readProvider(LanguageChangeProvider));
   useNotifier(provider);
   const mirrored = useMirroredInRtl();
@@ -81,7 +88,7 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
     // Nothing marked (the list failed to load, or lacks the current language): stay and say why.
     if (!chosen) {
       Toasts.showToast(
-        list.length === 0 ? 'The languages are not loaded yet.' : 'Please choose a language.',
+        list.length === 0 ? texts.languagesNotLoadedYet : texts.pleaseChooseLanguage,
       );
       return;
     }
@@ -97,7 +104,7 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
           <Pressable
             testID="language-back"
             role="button"
-            aria-label="Back"
+            aria-label={texts.goBack}
             onPress={() => navigator.pop()}
           >
             <Image
@@ -113,11 +120,9 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
       <View style={styles.body}>
         {provider.loadFailed && list.length === 0 ? (
           <View style={styles.failure}>
-            <Text style={[hind('500', 16), styles.failureText]}>
-              The list of languages could not be loaded.
-            </Text>
+            <Text style={[hind('500', 16), styles.failureText]}>{texts.languageListNotLoaded}</Text>
             <RoundedTextButton
-              title="Try again"
+              title={texts.tryAgain}
               verticalPadding={10}
               horizontalPadding={24}
               onPressed={() => void provider.getAllLanguages()}

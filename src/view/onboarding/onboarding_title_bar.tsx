@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { navigator } from '@/routes/navigator';
 
 /** A title bar without a title: the back arrow when a page lies below. */
@@ -13,6 +14,7 @@ export function OnboardingTitleBar({
   onBack?: () => void;
   alwaysShowBack?: boolean;
 }) {
+  const texts = useTexts();
   const show = alwaysShowBack || navigator.canPop();
   const mirrored = useMirroredInRtl();
   return (
@@ -20,7 +22,7 @@ export function OnboardingTitleBar({
       {show ? (
         <Pressable
           role="button"
-          aria-label="Back"
+          aria-label={texts.goBack}
           hitSlop={12}
           onPress={onBack ?? (() => navigator.pop())}
         >

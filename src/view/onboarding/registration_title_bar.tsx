@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -9,6 +10,7 @@ const ARROW_LEFT = require('../../../assets/images/arrow_left.png');
 
 /** The white title bar of the registration pages: the back arrow, then the title. */
 export function RegistrationTitleBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+  const texts = useTexts();
   const mirrored = useMirroredInRtl();
   return (
     <View style={styles.bar}>
@@ -16,7 +18,7 @@ export function RegistrationTitleBar({ title, onBack }: { title: ReactNode; onBa
         <Pressable
           testID="title-bar-back"
           role="button"
-          aria-label="Back"
+          aria-label={texts.goBack}
           hitSlop={12}
           onPress={onBack}
           style={styles.arrow}

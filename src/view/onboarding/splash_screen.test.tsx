@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppShared } from '@/common_methods/app_shared';
 import { FetchDataException } from '@/data/app_exceptions';
 import { DataResponse } from '@/data/response/data_response';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { UserSearchResponse } from '@/model/response/user_search_response';
 import { MyApp } from '@/my_app';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -197,23 +198,23 @@ describe('launch page when the user lookup fails', () => {
     [
       'an error status',
       new FetchDataException('Error accured while communicating with server with status code 500'),
-      'Your account details could not be loaded.',
+      AppLocalizationsHi.accountDetailsNotLoaded,
     ],
     [
       'a reply that does not read',
       new TypeError('userStatus is not a string'),
-      'Your account details could not be loaded.',
+      AppLocalizationsHi.accountDetailsNotLoaded,
     ],
     [
       'no connection',
       new FetchDataException('No internet connection'),
-      'No internet connection. Check your connection and try again.',
+      AppLocalizationsHi.launchNoInternet,
     ],
-  ])('%s is said as it is, with a retry', async (_what, error, text) => {
+  ])('%s is said in the page language, with a retry', async (_what, error, text) => {
     const { replace } = await launch(error);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByText('Try again')).toBeOnTheScreen();
-    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.getByText(AppLocalizationsHi.tryAgain)).toBeOnTheScreen();
+    expect(screen.queryByText(AppLocalizationsHi.continueAction)).toBeNull();
     expect(replace).not.toHaveBeenCalled();
   });
 
@@ -222,7 +223,7 @@ describe('launch page when the user lookup fails', () => {
       new TypeError('unreadable'),
       userSearchReply([{ userStatus: 'DRAFTED', userHashcode: 'h-3' }]),
     );
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText(AppLocalizationsHi.tryAgain));
     await elapse(0);
     expect(lookup).toHaveBeenCalledTimes(2);
     expect(replace).toHaveBeenCalledWith('personal_detail_modify_screen');
@@ -241,10 +242,10 @@ describe('launch page when the user lookup fails', () => {
       const { replace } = await launch(failed, failed);
       if (status) await store({ user_status: `s:${status}` });
       else await AsyncStorage.removeItem('user_status');
-      fireEvent.press(screen.getByText('Try again'));
+      fireEvent.press(screen.getByText(AppLocalizationsHi.tryAgain));
       await elapse(0);
-      expect(screen.getByText('Your account details could not be loaded.')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('Continue'));
+      expect(screen.getByText(AppLocalizationsHi.accountDetailsNotLoaded)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText(AppLocalizationsHi.continueAction));
       await elapse(0);
       expect(replace).toHaveBeenCalledWith(route);
       expect(await AsyncStorage.getItem('user_status')).toBe(kept);

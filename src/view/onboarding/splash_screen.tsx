@@ -6,6 +6,7 @@ import { RoundedTextButton } from '@/common_views/rounded_text_button';
 import { FetchDataException } from '@/data/app_exceptions';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { asJsonMap } from '@/model/json_readers';
 import { SurveyStickyModel } from '@/model/response/survey_sticky_model';
 import { dynamicLinks } from '@/platform/dynamic_links';
@@ -88,11 +89,11 @@ export async function getStoredStatusNavigation(): Promise<string> {
   return status === 'DRAFTED' ? 'personal_detail_modify_screen' : 'bottom_navigation';
 }
 
-/** What the launch page says when the user's record could not be read. */
-export function launchFailureText(e: unknown): string {
+/** The message key of what the launch page says when the user's record could not be read. */
+export function launchFailureKey(e: unknown): 'launchNoInternet' | 'accountDetailsNotLoaded' {
   return e instanceof FetchDataException && e.message === 'No internet connection'
-    ? 'No internet connection. Check your connection and try again.'
-    : 'Your account details could not be loaded.';
+    ? 'launchNoInternet'
+    : 'accountDetailsNotLoaded';
 }
 
 export async function getPageToNavigate(): Promise<string> {
@@ -119,8 +120,9 @@ function initDynamicLinks(): () => void {
 
 /** The first page of every start: the brand picture, then the page of the saved step. */
 export function SplashScreen() {
-  // The failure's text while the page waits for the user; after a failed retry the stored status is offered.
-  const [failureText, setFailureText] = useState<string>();
+  const texts = useTexts();
+  // The failure while the page waits for the user; after a failed retry the stored status is offered.
+  const [failure, setFailure] = useState<ReturnType<typeof launchFailureKey>>();
   const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(false);
@@ -145,7 +147,7 @@ export function SplashScreen() {
           .catch((e: unknown) => {
             logger.log(`Launch lookup failed: ${e instanceof Error ? e.name : 'error'}`);
             if (cancelled) return;
-            setFailureText(launchFailureText(e));
+            setFailure(launchFailureKey(e));
             setFailures((n) => n + 1);
           });
       },
@@ -174,25 +176,23 @@ export function SplashScreen() {
       <View style={styles.column}>
         <Logo width={120} height={120} role="img" aria-label="Tolvar" />
         <View style={{ height: 8 }} />
-        {failureText ? (
+        {failure ? (
           <View style={styles.failure} accessibilityLiveRegion="polite">
-            <Text style={[hind('500', 16), styles.failureText]}>{failureText}</Text>
+            <Text style={[hind('500', 16), styles.failureText]}>{texts[failure]}</Text>
             <RoundedTextButton
-              title="Try again"
+              title={texts.tryAgain}
               verticalPadding={10}
               horizontalPadding={24}
               onPressed={() => {
-                setFailureText(undefined);
+                setFailure(undefined);
                 setAttempt((n) => n + 1);
               }}
             />
             {failures >= 2 ? (
               <>
-                <Text style={[hind('400', 14), styles.failureText]}>
-                  You can also go on with the registration status saved on this phone.
-                </Text>
+                <Text style={[hind('400', 14), styles.failureText]}>{texts.savedStatusOffer}</Text>
                 <RoundedTextButton
-                  title="Continue"
+                  title={texts.continueAction}
                   backgroundColor="#FFFFFF"
                   textColor="#3B6DE7"
                   verticalPadding={10}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { navigator } from '@/routes/navigator';
 import { flush, startWith } from '@/test_support/registration_test_kit';
 
@@ -25,7 +26,7 @@ describe('welcome page', () => {
     for (const text of ['आइए न्यूज़ क्रिएटर बनें', 'रजिस्टर करें', 'क्या आपका अकाउंट है?', 'लॉगिन करें']) {
       expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
     }
-    expect(screen.getByLabelText('Become a creator')).toBeOnTheScreen();
+    expect(screen.getByLabelText(AppLocalizationsHi.becomeaCreator)).toBeOnTheScreen();
   });
 
   test.each([
@@ -45,13 +46,13 @@ describe('welcome page', () => {
   test('its back arrow returns to the page below; without one it has no arrow', async () => {
     await openOverAnotherPage();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.press(screen.getByRole('button', { name: AppLocalizationsHi.goBack }));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(navigator.stack()).toHaveLength(1);
     expect(screen.getByTestId('page-below')).toBeOnTheScreen();
 
     await startWith(() => <WelecomePincode />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: AppLocalizationsHi.goBack })).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ export function WelecomePincode() {
       <OnboardingTitleBar color="#FFFFFF" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={[hind('700', 26), styles.white, styles.center]}>{texts.becomeaCreator}</Text>
-        <View style={styles.picture} role="img" aria-label="Become a creator">
+        <View style={styles.picture} role="img" aria-label={texts.becomeaCreator}>
           <CreatorGrid width={200} height={200} />
           <View style={styles.star}>
             <Star width={48} height={48} />

@@ -9,17 +9,9 @@ import { logger } from '@/utils/logger';
 import { ownerInput } from '@/worker/task_owner';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
-import {
-  isMediaMissing,
-  keepMedia,
-  MediaNotKept,
-  POST_VIDEO_MISSING,
-  releaseMedia,
-} from './draft_media';
+import { isMediaMissing, keepMedia, MediaNotKept, releaseMedia } from './draft_media';
 
 export const REQUEST_FAILED = 'Request Failed.';
-export const UPLOAD_NOT_QUEUED =
-  'The post was sent, but its video could not be queued for upload. Please tap Publish again.';
 
 export type RegisterUpload = (inputs: Record<string, unknown>) => Promise<void>;
 
@@ -70,7 +62,7 @@ export class ArticlePublisher {
   async publish(): Promise<PublishOutcome> {
     const provider = this.provider;
     if (await isMediaMissing(provider.mediaList, this.media)) {
-      return { published: false, message: POST_VIDEO_MISSING };
+      return { published: false, message: currentTexts().postVideoMissing };
     }
     let kept: Attachments[];
     try {
@@ -103,7 +95,7 @@ export class ArticlePublisher {
       });
     } catch (e) {
       logger.log(`Upload not queued: ${String(e)}`);
-      return { published: false, message: UPLOAD_NOT_QUEUED };
+      return { published: false, message: currentTexts().uploadNotQueued };
     }
     const localId = this.article?.localId;
     if (localId !== undefined) {

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ModalHost } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import { MetaData, NewsArticles } from '@/model/response/news_articles';
@@ -9,12 +11,16 @@ import { registerAppProviders } from '@/providers/app_providers';
 import { CreateArticleProvider } from '@/providers/create_article_provider';
 import { lookupProvider } from '@/providers/provider_registry';
 import { FakeKeptMedia } from '@/test_support/fake_kept_media';
+import { inLanguage } from '@/test_support/in_language';
 import { resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { logger } from '@/utils/logger';
 
-import { DRAFT_NOT_SAVED_MESSAGE, openSaveDraftSheet, saveDraft } from './article_save_draft';
+import { openSaveDraftSheet, saveDraft } from './article_save_draft';
 import { MediaNotKept } from './draft_media';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 setUpTempDraftStore();
 
@@ -138,7 +144,7 @@ test('a failed save says so, keeps the sheet open and the post, and can be tried
     .mockRejectedValueOnce(new Error('disk full'));
   const { result } = await open();
   await press('Save Draft');
-  expect(toast).toHaveBeenCalledWith(DRAFT_NOT_SAVED_MESSAGE);
+  expect(toast).toHaveBeenCalledWith(AppLocalizationsHi.draftNotSaved);
   expect(screen.getByTestId('save-draft-sheet')).toBeTruthy();
   expect(provider.title).toBe('Ghat par aarti');
 

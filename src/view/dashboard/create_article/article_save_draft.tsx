@@ -16,8 +16,6 @@ import { logger } from '@/utils/logger';
 
 import { keepMedia, MediaNotKept, releaseMedia } from './draft_media';
 
-export const DRAFT_NOT_SAVED_MESSAGE = 'The draft could not be saved. Please try again.';
-
 /**
  * Stores the post of the editor state as a draft row: a new row for a post
  * that has none, the same row overwritten for a draft opened again. A post
@@ -80,7 +78,7 @@ export function ArticleSaveDraft({ article, onClose }: ArticleSaveDraftProps) {
     } catch (e) {
       logger.log(`Draft not saved: ${String(e)}`);
       Toasts.showToast(
-        e instanceof MediaNotKept ? currentTexts().videoNotKept : DRAFT_NOT_SAVED_MESSAGE,
+        e instanceof MediaNotKept ? currentTexts().videoNotKept : currentTexts().draftNotSaved,
       );
       busy.current = false;
       setSaving(false);

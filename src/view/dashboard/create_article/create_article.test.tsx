@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
+import { formatText } from '@/gen_l10n/format_text';
 import { DataBase } from '@/local_db/data_base';
 import { LocationService } from '@/location/location_service';
 import { Attachments } from '@/model/response/attachments';
@@ -19,8 +21,7 @@ import { logger } from '@/utils/logger';
 
 import { CreateArticle } from './create_article';
 import type { CreateArticleDeps } from './create_article_state';
-import { DRAFT_VIDEO_MISSING } from './draft_media';
-import { MAX_VIDEO_SIZE, VIDEO_SIZE_UNKNOWN, VIDEO_TOO_LARGE } from './video_attachment';
+import { MAX_VIDEO_SIZE, VIDEO_TOO_LARGE } from './video_attachment';
 
 const mockMedia = new FakeVideoMedia();
 jest.mock('@/platform/video_media', () => ({
@@ -220,7 +221,11 @@ describe('"Next" checks, in order', () => {
   test('a changed tag is a change of a rejected post', async () => {
     await openEditor({ article: rejectedPost() });
     await pressId('tag-field');
-    await act(async () => fireEvent.press(screen.getByLabelText('Remove kashi')));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByLabelText(formatText(AppLocalizationsHi.removeTag, { tag: 'kashi' })),
+      ),
+    );
     await press('Next');
     expect(screen.queryByText('Please modify content')).toBeNull();
     expect(screen.getByTestId('preview-sheet')).toBeTruthy();
@@ -249,7 +254,7 @@ describe('the video', () => {
   test.each([
     ['exactly 200 MB is taken', MAX_VIDEO_SIZE, undefined],
     ['one byte more is refused', MAX_VIDEO_SIZE + 1, VIDEO_TOO_LARGE],
-    ['a size that cannot be read is refused', undefined, VIDEO_SIZE_UNKNOWN],
+    ['a size that cannot be read is refused', undefined, AppLocalizationsHi.videoSizeUnknown],
   ])('%s', async (_what, size, refusal) => {
     mockMedia.metadata.set(VIDEO.uri, { sizeBytes: size, durationMs: 4000 });
     await openEditor();
@@ -293,9 +298,7 @@ describe('the video', () => {
     await openEditor();
     await attach();
     expect(provider().mediaList).toHaveLength(0);
-    expect(
-      screen.getByText('No cover picture could be made from this video. Please choose another.'),
-    ).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.videoWithoutCover)).toBeTruthy();
   });
 });
 
@@ -386,13 +389,13 @@ describe('leaving', () => {
     void result.then(() => (closed = true));
     await fill('Ghat', '', true, false);
     await pressId('editor-close');
-    expect(screen.getByText('Discard this post?')).toBeTruthy();
-    await press('Keep Editing');
+    expect(screen.getByText(AppLocalizationsHi.discardPostTitle)).toBeTruthy();
+    await press(AppLocalizationsHi.keepEditing);
     expect(closed).toBe(false);
     expect(screen.getByDisplayValue('Ghat')).toBeTruthy();
 
     await pressId('editor-close');
-    await press('Discard');
+    await press(AppLocalizationsHi.discard);
     expect(await result).toBe(false);
     expect(provider().mediaList).toHaveLength(0);
   });
@@ -401,13 +404,13 @@ describe('leaving', () => {
     await openEditor();
     await type('tag-input', 'kashi ');
     await pressId('editor-close');
-    expect(screen.getByText('Discard this post?')).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.discardPostTitle)).toBeTruthy();
   });
 
   test('an untouched post leaves at once', async () => {
     const { result } = await openEditor();
     await pressId('editor-close');
-    expect(screen.queryByText('Discard this post?')).toBeNull();
+    expect(screen.queryByText(AppLocalizationsHi.discardPostTitle)).toBeNull();
     expect(screen.queryByText('Save as draft?')).toBeNull();
     expect(await result).toBe(false);
   });
@@ -507,9 +510,11 @@ describe('a draft opened again', () => {
     ['a kept copy that is no longer in the storage', 'kept-media:deleted_ghat.mp4'],
   ])('a video that is gone (%s) is named, and "Next" waits for a new one', async (_what, uri) => {
     await openEditor({ article: draft(uri) });
-    expect(screen.getByTestId('media-missing')).toHaveTextContent(DRAFT_VIDEO_MISSING);
+    expect(screen.getByTestId('media-missing')).toHaveTextContent(
+      AppLocalizationsHi.draftVideoMissing,
+    );
     await press('Next');
-    expect(screen.getAllByText(DRAFT_VIDEO_MISSING).length).toBeGreaterThan(1);
+    expect(screen.getAllByText(AppLocalizationsHi.draftVideoMissing).length).toBeGreaterThan(1);
     expect(screen.queryByTestId('preview-sheet')).toBeNull();
 
     await pressId('remove-media');

@@ -100,7 +100,7 @@ export function CreateArticle(props: CreateArticleProps & { deps?: CreateArticle
       <View style={styles.appBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           testID="editor-close"
           hitSlop={12}
           onPress={() => void state.openSaveAsDraftBottomSheet()}

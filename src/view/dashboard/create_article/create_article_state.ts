@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import { LocationService } from '@/location/location_service';
@@ -16,7 +17,7 @@ import { logger } from '@/utils/logger';
 
 import { openSaveDraftSheet } from './article_save_draft';
 import { askDiscardPost } from './discard_post_dialog';
-import { DRAFT_VIDEO_MISSING, openMedia } from './draft_media';
+import { openMedia } from './draft_media';
 import { openPlaceSearchSheet, type PlaceChoice } from './custom_search_location';
 import { isWorthDraft, nextCheck, type EditorContent } from './editor_rules';
 import { openPreviewSheet } from './preview_article';
@@ -184,7 +185,7 @@ export class CreateArticleState extends ChangeNotifier {
     if (!this.shown || provider.mediaList !== items) return;
     provider.mediaList = opened.items;
     this.videoMissing = opened.missing;
-    if (opened.missing) Toasts.showToast(DRAFT_VIDEO_MISSING);
+    if (opened.missing) Toasts.showToast(currentTexts().draftVideoMissing);
     this.notifyListeners();
   }
 

@@ -1,23 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { ModalHost } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { LocationService } from '@/location/location_service';
 import type { LocationPlatform } from '@/platform/location';
 import { FakePlacesClient, ok, prediction } from '@/test_support/fake_places_client';
+import { inLanguage } from '@/test_support/in_language';
 import { resetAppState } from '@/test_support/render_app';
 import { logger } from '@/utils/logger';
 
-import { PLACE_NOT_FOUND } from '../home/places_search/place_details';
 import {
   CURRENT_LOCATION_LIMIT_MS,
-  CURRENT_LOCATION_NOT_FOUND,
   openPlaceSearchSheet,
   type EditorPlaceSearchDeps,
   type PlaceChoice,
 } from './custom_search_location';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 const lucknow = {
   latitude: 26.8467,
@@ -109,7 +113,10 @@ test('a place without a position, or whose details fail, is not taken: the sheet
     .mockRejectedValueOnce(new Error('Places request failed: no reply'));
   await tap('Lanka');
   await tap('Lankapur');
-  expect(messages).toEqual([PLACE_NOT_FOUND, PLACE_NOT_FOUND]);
+  expect(messages).toEqual([
+    AppLocalizationsHi.placePositionNotFound,
+    AppLocalizationsHi.placePositionNotFound,
+  ]);
   expect(sheet.isOpen()).toBe(true);
 });
 
@@ -156,7 +163,7 @@ test('a device that never answers does not hold the overlay for ever: it goes, t
     jest.advanceTimersByTime(CURRENT_LOCATION_LIMIT_MS);
   });
   expect(LoadingOverlay.visible).toBe(false);
-  expect(messages).toEqual([CURRENT_LOCATION_NOT_FOUND]);
+  expect(messages).toEqual([AppLocalizationsHi.currentLocationNotFound]);
   expect(sheet.isOpen()).toBe(true);
 });
 

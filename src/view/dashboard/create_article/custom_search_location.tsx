@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { currentTexts } from '@/common_methods/root_locale';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { LocationService } from '@/location/location_service';
@@ -21,7 +22,7 @@ import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 
 import { AppBarPlacesAutoCompleteTextField } from '../home/places_search/app_bar_places_auto_complete_text_field';
-import { PLACE_NOT_FOUND, placeDetails } from '../home/places_search/place_details';
+import { placeDetails } from '../home/places_search/place_details';
 import {
   PlacesAutocompleteState,
   type PlacesAutocompleteConfig,
@@ -36,8 +37,6 @@ const CORAL = '#F26B5B';
 
 /** The longest the sheet waits for the device's position before it gives up and says so. */
 export const CURRENT_LOCATION_LIMIT_MS = 45_000;
-export const CURRENT_LOCATION_NOT_FOUND =
-  'Your current location could not be found. Please search for the place.';
 
 /** What the sheet closes with: latitude, longitude and the place's text. */
 export type PlaceChoice = [latitude: number, longitude: number, place: string | undefined];
@@ -127,7 +126,7 @@ function SearchSection({
     const location = await placeDetails(state, prediction);
     if (!tap.isCurrent() || !isMounted()) return;
     if (!location) {
-      state.showMessage(PLACE_NOT_FOUND);
+      state.showMessage(currentTexts().placePositionNotFound);
       return;
     }
     onClose([location.lat, location.lng, prediction.description]);
@@ -150,7 +149,7 @@ function SearchSection({
     LoadingOverlay.dismiss();
     if (!tap.isCurrent() || !isMounted()) return;
     if (!outcome.found) {
-      state.showMessage(CURRENT_LOCATION_NOT_FOUND);
+      state.showMessage(currentTexts().currentLocationNotFound);
       return;
     }
     onClose([outcome.position?.latitude ?? 0, outcome.position?.longitude ?? 0, outcome.address]);

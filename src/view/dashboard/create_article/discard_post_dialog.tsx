@@ -2,22 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppDialog } from '@/common_views/modal_host';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
-export const DISCARD_POST_TITLE = 'Discard this post?';
-export const DISCARD_POST_TEXT = 'What you have written or picked will be lost.';
-
 /** Asks before a post that is too short for a draft is thrown away. */
 function DiscardPostDialog({ close }: { close: (discard: boolean) => void }) {
+  const texts = useTexts();
   return (
     <View style={styles.dialog} testID="discard-post-dialog">
-      <Text style={[hind('600', 18), styles.title]}>{DISCARD_POST_TITLE}</Text>
-      <Text style={[hind('400', 15), styles.text]}>{DISCARD_POST_TEXT}</Text>
+      <Text style={[hind('600', 18), styles.title]}>{texts.discardPostTitle}</Text>
+      <Text style={[hind('400', 15), styles.text]}>{texts.discardPostText}</Text>
       <View style={styles.actions}>
         <View style={styles.button}>
           <RoundedTextButton
-            title="Keep Editing"
+            title={texts.keepEditing}
             textColor={AppColors.text}
             backgroundColor="#EEEEEE"
             borderColor="#D1D5DB"
@@ -26,7 +25,7 @@ function DiscardPostDialog({ close }: { close: (discard: boolean) => void }) {
         </View>
         <View style={styles.button}>
           <RoundedTextButton
-            title="Discard"
+            title={texts.discard}
             backgroundColor={AppColors.alert}
             borderColor={AppColors.alert}
             onPressed={() => close(true)}
@@ -37,7 +36,7 @@ function DiscardPostDialog({ close }: { close: (discard: boolean) => void }) {
   );
 }
 
-/** True only when the creator chose "Discard"; Back or a tap outside keeps the post. */
+/** True only when the creator chose to discard; Back or a tap outside keeps the post. */
 export async function askDiscardPost(): Promise<boolean> {
   const answer = await showAppDialog<boolean>((close) => <DiscardPostDialog close={close} />);
   return answer === true;

@@ -3,11 +3,6 @@ import type { AppFile } from '@/platform/file_upload/types';
 import { keptMedia, type KeptMediaPlatform } from '@/platform/kept_media';
 import { logger } from '@/utils/logger';
 
-export const DRAFT_VIDEO_MISSING =
-  'The video of this draft is no longer on this phone. Please attach it again.';
-export const POST_VIDEO_MISSING =
-  'The video of this post is no longer on this phone. Please attach it again.';
-
 /** The phone would not keep a picked video (its storage is full or refuses it). */
 export class MediaNotKept extends Error {
   constructor(cause: unknown) {

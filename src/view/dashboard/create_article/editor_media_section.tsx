@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { Attachments } from '@/model/response/attachments';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
-
-import { DRAFT_VIDEO_MISSING } from './draft_media';
 
 function MediaPicture({ item, coverImage }: { item: Attachments; coverImage: string | undefined }) {
   if (!item.localFile) {
@@ -44,6 +43,7 @@ export function EditorMediaSection({
   onAttach: () => void;
   onRemove: (index: number) => void;
 }) {
+  const texts = useTexts();
   if (items.length === 0) {
     return (
       <Pressable
@@ -84,13 +84,13 @@ export function EditorMediaSection({
             </Text>
             {missing && item.localFile ? (
               <Text testID="media-missing" style={[hind('500', 12), styles.missing]}>
-                {DRAFT_VIDEO_MISSING}
+                {texts.draftVideoMissing}
               </Text>
             ) : null}
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remove media"
+            accessibilityLabel={texts.removeMedia}
             testID="remove-media"
             hitSlop={10}
             onPress={() => onRemove(index)}

@@ -1,6 +1,5 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import type { NewsArticles } from '@/model/response/news_articles';
-
-import { DRAFT_VIDEO_MISSING } from './draft_media';
 
 /** What "Next" and leaving look at; texts are trimmed here. */
 export interface EditorContent {
@@ -24,7 +23,7 @@ export function nextCheck(content: EditorContent): string | undefined {
   if (description === '') return 'Please enter body text.';
   if (description.length < 100) return 'Please enter content detail more than 100 letter.';
   if (content.mediaCount === 0) return 'Please add a attachment';
-  if (content.mediaMissing) return DRAFT_VIDEO_MISSING;
+  if (content.mediaMissing) return currentTexts().draftVideoMissing;
   if (!content.place) return 'Please select location';
   if (!content.isEdited && content.status?.toLowerCase() === 'rejected') {
     return 'Please modify content';

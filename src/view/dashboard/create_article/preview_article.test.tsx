@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaPublicAddress } from '@/config/build_settings';
-import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { DataBase } from '@/local_db/data_base';
 import { Attachments } from '@/model/response/attachments';
 import type { AppFile } from '@/platform/file_upload/types';
@@ -19,8 +19,7 @@ import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { json } from '../../../../standin/types';
-import { REQUEST_FAILED, UPLOAD_NOT_QUEUED } from './article_publisher';
-import { POST_VIDEO_MISSING } from './draft_media';
+import { REQUEST_FAILED } from './article_publisher';
 import { CLOSE_AFTER_PUBLISH_MS, openPreviewSheet } from './preview_article';
 
 const mockPlayers = fakeVideoPlayerPlatform();
@@ -296,7 +295,7 @@ describe('a publish that does not go through loses nothing', () => {
     const { closed } = await openPreview(new NewsArticles({ localId }));
     await publishAndWait();
 
-    expect(screen.getByText(POST_VIDEO_MISSING)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.postVideoMissing)).toBeTruthy();
     expect(sent()).toEqual([]);
     expect(register).not.toHaveBeenCalled();
     expect(await db.retrieveNewsArticle()).toHaveLength(1);
@@ -310,7 +309,7 @@ describe('a publish that does not go through loses nothing', () => {
     const localId = await db.insertArticle(new NewsArticles({ headline: TITLE }));
     const { closed } = await openPreview(new NewsArticles({ localId }));
     await publishAndWait();
-    expect(screen.getByText(UPLOAD_NOT_QUEUED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.uploadNotQueued)).toBeTruthy();
     expect(await db.retrieveNewsArticle()).toHaveLength(1);
     expect(closed()).toBeUndefined();
 
@@ -344,7 +343,7 @@ describe('what a publish hands to the background upload', () => {
     const { closed } = await openPreview(new NewsArticles({ localId }));
     await publishAndWait();
 
-    expect(screen.getByText(lookupAppLocalizations('hi').videoNotKept)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.videoNotKept)).toBeTruthy();
     expect(sent()).toEqual([]);
     expect(register).not.toHaveBeenCalled();
     expect(await db.retrieveNewsArticle()).toHaveLength(1);

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { useNotifier } from '@/providers/use_notifier';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -17,6 +19,7 @@ export function TagEntryField({
   /** Called whenever a tag is added or removed. */
   onChanged: () => void;
 }) {
+  const texts = useTexts();
   const state = useNotifier(controller);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
@@ -44,7 +47,7 @@ export function TagEntryField({
             <Text style={[hind('500', 14), styles.chipText]}>{tag}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${tag}`}
+              accessibilityLabel={formatText(texts.removeTag, { tag })}
               hitSlop={8}
               onPress={() => {
                 controller.removeAt(index);

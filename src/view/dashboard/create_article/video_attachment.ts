@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import type { PickedVideo } from '@/providers/create_article_provider';
 import { fileNameOf, type AppFile } from '@/platform/file_upload/types';
 import { videoMedia, type VideoMediaPlatform, type VideoMetadata } from '@/platform/video_media';
@@ -8,10 +9,6 @@ import { mediaTypeOf } from '@/utils/media_type';
 export const MAX_VIDEO_SIZE = 209_715_200;
 
 export const VIDEO_TOO_LARGE = 'Uploading video size would be less than 200 MB';
-export const VIDEO_SIZE_UNKNOWN =
-  'The size of this video could not be read. Please choose another.';
-export const VIDEO_WITHOUT_COVER =
-  'No cover picture could be made from this video. Please choose another.';
 
 export type VideoCheck = { video: PickedVideo & { thumbnail: AppFile } } | { refused: string };
 
@@ -35,13 +32,13 @@ export async function prepareVideo(
   });
   const size = metadata.sizeBytes ?? file.size;
   if (size === undefined || !Number.isFinite(size) || size < 0)
-    return { refused: VIDEO_SIZE_UNKNOWN };
+    return { refused: currentTexts().videoSizeUnknown };
   if (size > MAX_VIDEO_SIZE) return { refused: VIDEO_TOO_LARGE };
   const cover = await media.makeCover(file).catch((e: unknown) => {
     logger.log(`Cover picture not made: ${String(e)}`);
     return undefined;
   });
-  if (!cover) return { refused: VIDEO_WITHOUT_COVER };
+  if (!cover) return { refused: currentTexts().videoWithoutCover };
   const fileName = fileNameOf(file);
   return {
     video: {

@@ -1,4 +1,5 @@
 import { Toasts } from '@/common_views/toast_host';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articles';
 import { registerAppProviders } from '@/providers/app_providers';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -6,7 +7,7 @@ import { readProvider } from '@/providers/use_provider';
 import { resetAppState } from '@/test_support/render_app';
 import { StatsUtils } from '@/utils/stats_utils';
 
-import { FOLLOW_FAILED, followAuthor, sharedText, unfollowAuthor } from './feed_actions';
+import { followAuthor, sharedText, unfollowAuthor } from './feed_actions';
 
 describe('the text a share carries', () => {
   test.each([
@@ -69,7 +70,7 @@ describe('following an author', () => {
       before,
       before,
     ]);
-    expect(Toasts.toasts.map((t) => t.content)).toEqual([FOLLOW_FAILED]);
+    expect(Toasts.toasts.map((t) => t.content)).toEqual([AppLocalizationsHi.followNotSaved]);
   });
 
   test('a failed follow does not undo a later un-follow', async () => {

@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import type { NewsArticles } from '@/model/response/news_articles';
@@ -57,8 +58,6 @@ export async function shareOnWhatsApp(article: NewsArticles): Promise<void> {
   if (result.status === 'unavailable') Toasts.showToast(APP_NOT_INSTALLED);
 }
 
-export const FOLLOW_FAILED = 'Your follow could not be saved. Please try again.';
-
 function showFollowed(article: NewsArticles, followed: boolean): void {
   const id = article.metaData?.author?.id;
   article.followedByCurrentUser = followed;
@@ -86,7 +85,7 @@ function changeFollow(article: NewsArticles, follow: boolean): Promise<boolean> 
         if (StatsUtils.isUserFollowed(id) === follow) {
           showFollowed(article, !follow);
           article.followedByCurrentUser = before;
-          Toasts.showToast(FOLLOW_FAILED);
+          Toasts.showToast(currentTexts().followNotSaved);
         }
         return false;
       },

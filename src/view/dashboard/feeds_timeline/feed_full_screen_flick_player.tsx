@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -47,6 +48,7 @@ function VideoPage({
   local: boolean;
   multiManager: FlickMultiManager;
 }) {
+  const texts = useTexts();
   const own = useFeedList();
   useKeepScreenAwake();
   // Views here count by the same rule as in the feed's cards: once past 26 %.
@@ -86,7 +88,11 @@ function VideoPage({
             />
           ) : null}
           {failed ? (
-            <View testID="video-error" style={styles.centre} accessibilityLabel="Video unavailable">
+            <View
+              testID="video-error"
+              style={styles.centre}
+              accessibilityLabel={texts.videoUnavailable}
+            >
               <VideoError width={36} height={36} />
             </View>
           ) : null}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { useArticleListing } from '@/providers/article_listing_scope';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -153,6 +154,7 @@ export function FeedPortraitControls({
   multiManager: FlickMultiManager;
   article: NewsArticles;
 }) {
+  const texts = useTexts();
   const scope = usePlayerScope();
   const player = scope?.player;
   const snapshot = scope?.snapshot;
@@ -206,7 +208,7 @@ export function FeedPortraitControls({
           <Pressable
             testID="feed-play-pause"
             accessibilityRole="button"
-            accessibilityLabel={snapshot?.isPlaying ? 'Pause' : 'Play'}
+            accessibilityLabel={snapshot?.isPlaying ? texts.pause : texts.play}
             style={styles.playDisc}
             onPress={() => {
               if (snapshot?.isPlaying) multiManager.pauseByUser(player);
@@ -272,7 +274,7 @@ export function FeedPortraitControls({
             <Pressable
               testID="share-button"
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={texts.share}
               style={styles.action}
               onPress={() => void withSignIn(() => shareArticle(article))}
             >
@@ -280,7 +282,7 @@ export function FeedPortraitControls({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="More"
+              accessibilityLabel={texts.more}
               style={styles.action}
               onPress={() => void openHomeMoreSheet(article)}
             >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { LanguageSelectionModel } from '@/model/response/language_selection_model';
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
@@ -30,7 +31,7 @@ describe('AskForLogin', () => {
     await act(async () => {
       result = showAskForLogin();
     });
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText(AppLocalizationsHi.close));
     await expect(result).resolves.toBeUndefined();
     expect(Modals.entries).toEqual([]);
   });

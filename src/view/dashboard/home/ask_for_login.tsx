@@ -17,7 +17,7 @@ export function AskForLogin({ onClose }: { onClose: (choice?: typeof REGISTER) =
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="ask-for-login">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         style={styles.handleArea}
         onPress={() => onClose()}
       >

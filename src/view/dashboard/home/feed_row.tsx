@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { useTexts, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ArticleType } from '@/model/response/article_type';
 import type { NewsArticles } from '@/model/response/news_articles';
 import type { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
@@ -13,7 +14,6 @@ import { ArticleCellHome } from '@/view/dashboard/post_cell/article_cell_home';
 import { WebstoryCell } from '@/view/dashboard/home/webstories/webstory_cell';
 import { WebstoryListCell } from '@/view/dashboard/home/webstories/webstory_list_cell';
 import { checkUserSurveyStatus } from '@/view/dashboard/home/survey/check_user_survey_status';
-import { useSurveyTexts, type SurveyTexts } from '@/view/dashboard/home/survey/survey_texts';
 import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 
 import ElectionBanner from '../../../../assets/images/election_result_banner_details.svg';
@@ -72,7 +72,7 @@ export function webViewHeight(url: string): number {
 }
 
 /** The banner's way into the survey: guests to the sign-in gate, the others to their survey. */
-export function openSurveyEntry(texts: SurveyTexts): void {
+export function openSurveyEntry(texts: AppLocalizations): void {
   if (AppShared.isLoggedIn !== true) void navigator.pushNamed('askForLoginSurvey');
   else void checkUserSurveyStatus('push', texts);
 }
@@ -93,7 +93,7 @@ export function FeedRow({
   multiManager,
   onLoginRefresh,
 }: FeedRowProps) {
-  const surveyTexts = useSurveyTexts();
+  const texts = useTexts();
   switch (rowViewOf(row)) {
     case 'electionHeader':
       return (
@@ -121,7 +121,7 @@ export function FeedRow({
           testID="survey-banner-row"
           accessibilityRole="button"
           style={styles.banner}
-          onPress={() => openSurveyEntry(surveyTexts)}
+          onPress={() => openSurveyEntry(texts)}
         >
           <LocalPicture path={row.localImagePath} aspectRatio={360 / 160} />
         </Pressable>

@@ -6,6 +6,7 @@ import { AppShared } from '@/common_methods/app_shared';
 import { PostType } from '@/constants/enums/post_type';
 import { ArticleRepository } from '@/data/repository/home/article_repository';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { Attachments } from '@/model/response/attachments';
 import { ArticleType } from '@/model/response/article_type';
 import { NewArticleList } from '@/model/response/new_article_list';
@@ -23,7 +24,6 @@ import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 import { NO_TRENDING_NEWS } from './empty_article_list';
 import { FeedRow, rowViewOf } from './feed_row';
 import { HomeScreen } from './home_screen';
-import { homeTextsFor } from './home_texts';
 import { PostListView } from './post_list_view';
 
 jest.mock('@/platform/video_player', () =>
@@ -261,8 +261,8 @@ describe('a feed list', () => {
     await openList(PostType.trending);
     await act(async () => take(requests, 'trending', 'VIDEO').reject(new Error('offline')));
     await settle();
-    const texts = homeTextsFor('hi');
-    expect(screen.getByText(texts.feedFailed)).toBeTruthy();
+    const texts = AppLocalizationsHi;
+    expect(screen.getByText(texts.feedNotLoaded)).toBeTruthy();
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     fireEvent.press(screen.getByText(texts.tryAgain));
     await settle();
@@ -279,8 +279,8 @@ describe('a feed list', () => {
     await settle();
     await act(async () => take(requests, 'trending', 'VIDEO').reject(new Error('offline')));
     await settle();
-    expect(screen.getByText(homeTextsFor('hi').moreFailed)).toBeTruthy();
-    fireEvent.press(screen.getByText(homeTextsFor('hi').tryAgain));
+    expect(screen.getByText(AppLocalizationsHi.moreNewsNotLoaded)).toBeTruthy();
+    fireEvent.press(screen.getByText(AppLocalizationsHi.tryAgain));
     await settle();
     expect(requests.map((r) => r.pageNumber)).toEqual([2]);
   });

@@ -10,6 +10,7 @@ import {
 
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { PostType } from '@/constants/enums/post_type';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { VisibilityDetector } from '@/platform/visibility';
 import { RowVisibility, useListRowVisibility } from '@/platform/visibility/row_visibility';
@@ -21,7 +22,6 @@ import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 
 import { EmptyArticleList } from './empty_article_list';
 import { FeedRow } from './feed_row';
-import { useHomeTexts } from './home_texts';
 import { NoFeedView, type TabController } from './no_feed_view';
 import { RetryMessage } from './retry_message';
 import { VolumeKeys } from './volume_keys';
@@ -97,7 +97,7 @@ const rowKey = (row: NewsArticles, index: number) =>
  * coordinator for its cells.
  */
 export function PostListView({ postType, tabController, ref }: PostListViewProps) {
-  const texts = useHomeTexts();
+  const texts = useTexts();
   const [state] = useState(() => {
     const webStoryProvider = new ArticleListingHomeProvider();
     const provider = new ArticleListingHomeProvider();
@@ -167,7 +167,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
       return (
         <RetryMessage
           testID="feed-failed"
-          message={texts.feedFailed}
+          message={texts.feedNotLoaded}
           action={texts.tryAgain}
           onRetry={refreshData}
         />
@@ -231,7 +231,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
           ) : provider.nextPageFailed ? (
             <RetryMessage
               testID="feed-more-failed"
-              message={texts.moreFailed}
+              message={texts.moreNewsNotLoaded}
               action={texts.tryAgain}
               onRetry={() => apiCallArticleListHome(provider)}
             />

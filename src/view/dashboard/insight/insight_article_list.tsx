@@ -29,8 +29,6 @@ import { openFilterSheet } from './insight_filter_bottom_sheet';
 import { InsightListState } from './insight_list_state';
 import { ThreeDotLoader } from './three_dot_loader';
 
-export const LIST_FAILED = 'Your posts could not be loaded.';
-
 /**
  * The creator's drafts, then their posts on the service page by page, under
  * a status filter; rows open their sheet with Delete and Edit.
@@ -94,7 +92,7 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
       {/* The label and the icon are one control, so a tap on either opens the filters. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Status Filters"
+        accessibilityLabel={texts.filters}
         testID="filter-icon"
         style={styles.statusButton}
         onPress={() => void onFilter()}
@@ -145,9 +143,9 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
     if (list.loadError !== undefined && !list.isLoading) {
       return (
         <View style={[styles.fill, styles.center]}>
-          <Text style={[hind('500', 15), styles.empty]}>{LIST_FAILED}</Text>
+          <Text style={[hind('500', 15), styles.empty]}>{texts.postsNotLoaded}</Text>
           <Pressable accessibilityRole="button" onPress={() => state.reload()} hitSlop={8}>
-            <Text style={[hind('600', 15), styles.retry]}>Try again</Text>
+            <Text style={[hind('600', 15), styles.retry]}>{texts.tryAgain}</Text>
           </Pressable>
         </View>
       );

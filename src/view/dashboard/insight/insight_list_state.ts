@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { Toasts } from '@/common_views/toast_host';
 import type { NewsArticles } from '@/model/response/news_articles';
@@ -6,8 +7,6 @@ import { logger } from '@/utils/logger';
 import { releaseMedia } from '@/view/dashboard/create_article/draft_media';
 
 import { serverStatusOf, showsDrafts, statusOf } from './insight_filters';
-
-export const DELETE_FAILED = 'The post could not be deleted. Please try again.';
 
 /**
  * The insights list over its own `ArticleListingProvider`: the drafts first,
@@ -60,7 +59,7 @@ export class InsightListState {
       return true;
     } catch (e) {
       logger.log(`Post not deleted: ${String(e)}`);
-      Toasts.showToast(DELETE_FAILED);
+      Toasts.showToast(currentTexts().postNotDeleted);
       return false;
     } finally {
       LoadingOverlay.dismiss();
@@ -73,7 +72,7 @@ export class InsightListState {
       await this.listing.deleteUnreadableDrafts();
     } catch (e) {
       logger.log(`Unreadable drafts not deleted: ${String(e)}`);
-      Toasts.showToast(DELETE_FAILED);
+      Toasts.showToast(currentTexts().postNotDeleted);
     }
   }
 

@@ -17,8 +17,6 @@ import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
 import { json, type Reply } from '../../../../standin/types';
 import { detailLine } from './insight_cell';
 import { InsightScreen } from './insight_screen';
-import { DELETE_FAILED } from './insight_list_state';
-import { SUMMARY_FAILED } from './insight_summary';
 
 const session = setUpAuthoringStandin();
 setUpTempDraftStore();
@@ -169,10 +167,10 @@ describe('the overview', () => {
       req.query.pageSize === '1' && count === 1 ? json({}, 500) : undefined,
     );
     await openInsights();
-    expect(screen.getByText(SUMMARY_FAILED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.overviewNotLoaded)).toBeTruthy();
     // The list below is not held up by it.
     expect(screen.getAllByTestId('insight-cell').length).toBeGreaterThan(0);
-    await press('Try again');
+    await press(AppLocalizationsHi.tryAgain);
     await until(() => screen.queryByTestId('insight-summary') !== null);
   });
 });
@@ -209,7 +207,7 @@ describe('the overview after a delete', () => {
     await act(async () => fireEvent.press(screen.getByText('Assi ghat par kachra')));
     await press('Delete');
     await press('Yes,Delete');
-    await until(() => screen.queryByText(DELETE_FAILED) !== null);
+    await until(() => screen.queryByText(AppLocalizationsHi.postNotDeleted) !== null);
     await settle(100);
     expect(summaryRequests()).toHaveLength(1);
   });
@@ -363,8 +361,8 @@ describe('the list', () => {
       req.query.pageSize === '10' && count <= 2 ? json({}, 500) : undefined,
     );
     await openInsights();
-    expect(screen.getByText('Your posts could not be loaded.')).toBeTruthy();
-    await press('Try again');
+    expect(screen.getByText(AppLocalizationsHi.postsNotLoaded)).toBeTruthy();
+    await press(AppLocalizationsHi.tryAgain);
     await until(() => headlines().length > 0);
   });
 });
@@ -447,7 +445,7 @@ describe('rows', () => {
     await press('Delete');
     await press('Yes,Delete');
     await until(() => screen.queryByTestId('loading-overlay') === null);
-    expect(screen.getByText(DELETE_FAILED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.postNotDeleted)).toBeTruthy();
     expect(headlines()).toContain('Assi ghat par kachra');
   });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewArticleList } from '@/model/response/new_article_list';
 import { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { ChangeNotifier } from '@/providers/change_notifier';
@@ -9,8 +10,6 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
-
-export const SUMMARY_FAILED = 'The overview could not be loaded.';
 
 type Summary =
   | { kind: 'loading' }
@@ -79,15 +78,16 @@ export function summaryFigures(page: NewArticleList, drafts: number | undefined)
  * until both answers are in; a failure says so and offers another try.
  */
 export function InsightSummary({ state }: { state: SummaryState }) {
+  const texts = useTexts();
   const { summary } = useNotifier(state);
 
   if (summary.kind === 'loading') return <View testID="summary-pending" />;
   if (summary.kind === 'failed') {
     return (
       <View style={styles.failed} testID="summary-failed">
-        <Text style={[hind('500', 14), styles.failedText]}>{SUMMARY_FAILED}</Text>
+        <Text style={[hind('500', 14), styles.failedText]}>{texts.overviewNotLoaded}</Text>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => state.load()}>
-          <Text style={[hind('600', 14), styles.retry]}>Try again</Text>
+          <Text style={[hind('600', 14), styles.retry]}>{texts.tryAgain}</Text>
         </Pressable>
       </View>
     );

@@ -4,11 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { NoDataFound } from '@/common_views/no_data_found';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
 /** A fixed page showing the empty state of notifications. */
 export function NotificationScreen() {
+  const texts = useTexts();
   const mirrored = useMirroredInRtl();
   return (
     <SafeAreaView style={styles.page} testID="notification-screen">
@@ -18,7 +20,7 @@ export function NotificationScreen() {
           style={[styles.arrow, mirrored]}
         />
         <Text style={[hind('600', 18), styles.title]}>Notification</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Settings" hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.settings} hitSlop={8}>
           <MaterialCommunityIcons name="cog-outline" size={24} color={AppColors.text} />
         </Pressable>
       </View>

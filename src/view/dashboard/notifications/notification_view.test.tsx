@@ -5,12 +5,12 @@ import {
   NewsArticles as NotificationItem,
   NotificationListResponseModel,
 } from '@/model/response/notification_list_response_model';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { startInProcessStandin, type InProcessStandin } from '@/test_support/in_process_standin';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
-import { homeTextsFor } from '@/view/dashboard/home/home_texts';
 
 import { NO_DATA_FOUND, NotificationView, _getTimeAgo } from './notification_view';
 
@@ -60,8 +60,8 @@ describe('the notification list', () => {
   test('a failed load says so instead of "No Data found", and "Try again" loads it', async () => {
     await openPage(<NotificationView isEmbedded />);
     await settle();
-    const texts = homeTextsFor('hi');
-    expect(screen.getByText(texts.notificationsFailed)).toBeTruthy();
+    const texts = AppLocalizationsHi;
+    expect(screen.getByText(texts.notificationsNotLoaded)).toBeTruthy();
     expect(screen.queryByText(NO_DATA_FOUND)).toBeNull();
     await AsyncStorage.setItem('user_hashcode', `s:${CREATOR}`);
     fireEvent.press(screen.getByText(texts.tryAgain));
@@ -76,7 +76,7 @@ describe('the notification list', () => {
       .mockRejectedValueOnce(Object.assign(new Error('404'), { status: 404 }));
     await openPage(<NotificationView isEmbedded />);
     await settle();
-    expect(screen.getByText(homeTextsFor('hi').notificationsFailed)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.notificationsNotLoaded)).toBeTruthy();
   });
 
   test.each([

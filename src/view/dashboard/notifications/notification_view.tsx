@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrow } from '@/common_views/back_arrow';
 import { NetworkImages } from '@/common_views/network_images';
 import { ThreeBounce } from '@/common_views/three_bounce';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles as NotificationItem } from '@/model/response/notification_list_response_model';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { readProvider } from '@/providers/use_provider';
@@ -14,7 +15,6 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { readArticleDate } from '@/utils/article_date';
 import { timeAgo } from '@/utils/date_time_extension';
-import { useHomeTexts } from '@/view/dashboard/home/home_texts';
 import { RetryMessage } from '@/view/dashboard/home/retry_message';
 
 import NotificationBell from '../../../../assets/images/notification_bell.svg';
@@ -62,7 +62,7 @@ function getNoDataView() {
 export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
   const [provider] = useState(() => readProvider(NotificationProvider));
   useNotifier(provider);
-  const texts = useHomeTexts();
+  const texts = useTexts();
 
   useEffect(() => {
     const detach = provider.attachPage();
@@ -76,7 +76,7 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
     content = provider.loadFailed ? (
       <RetryMessage
         testID="notifications-failed"
-        message={texts.notificationsFailed}
+        message={texts.notificationsNotLoaded}
         action={texts.tryAgain}
         onRetry={() => void provider.getNotificationList()}
       />
@@ -103,7 +103,7 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
             <ThreeBounce />
           ) : provider.moreFailed ? (
             <RetryMessage
-              message={texts.notificationsFailed}
+              message={texts.notificationsNotLoaded}
               action={texts.tryAgain}
               onRetry={() => void provider.loadMore()}
             />

@@ -6,6 +6,7 @@ import { FollowingLabel } from '@/common_views/gradient_text';
 import { InitialsAvatar } from '@/common_views/initials_avatar';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { NetworkImages } from '@/common_views/network_images';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { Attachments } from '@/model/response/attachments';
 import type { NewsArticles } from '@/model/response/news_articles';
 import type { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
@@ -178,6 +179,7 @@ function StatsRow({
   homeProvider: ArticleListingHomeProvider;
   onLoginRefresh: () => void;
 }) {
+  const texts = useTexts();
   const liked = article.likedByCurrentUser;
   return (
     <View style={styles.stats}>
@@ -208,7 +210,7 @@ function StatsRow({
       <Pressable
         testID="card-share"
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={texts.share}
         hitSlop={6}
         style={styles.statButton}
         onPress={() => void whenSignedIn(() => shareArticle(article), onLoginRefresh)}
@@ -219,7 +221,7 @@ function StatsRow({
       <Pressable
         testID="card-more"
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={texts.more}
         hitSlop={6}
         onPress={() => void openHomeMoreSheet(article)}
       >

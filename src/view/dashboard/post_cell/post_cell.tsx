@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '@/common_views/modal_host';
 import { Toasts } from '@/common_views/toast_host';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { ReportedScreen } from '@/view/dashboard/reported_screen';
@@ -22,6 +23,7 @@ export function openReportedSheet(): Promise<void> {
 
 /** The fixed sample post card of the preview sample page. */
 export function PostCell() {
+  const texts = useTexts();
   const video = useSampleVideo();
   const [page, setPage] = useState(0);
   const [expanded, setExpanded] = useState(false);
@@ -43,7 +45,7 @@ export function PostCell() {
         <Text style={[hind('600', 13), styles.accent]}>• Follow</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={texts.more}
           hitSlop={8}
           onPress={() => void openReportedSheet()}
         >

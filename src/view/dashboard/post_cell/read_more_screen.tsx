@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InitialsAvatar } from '@/common_views/initials_avatar';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -27,6 +28,7 @@ export function ReadMoreScreen({
   article: NewsArticles;
   onClose: () => void;
 }) {
+  const texts = useTexts();
   const { height } = useWindowDimensions();
   const name = (article.metaData?.author?.name ?? 'TOLVAR').trim();
   const created = readArticleDate(article.metaData?.creationDate);
@@ -38,7 +40,7 @@ export function ReadMoreScreen({
       <Pressable
         testID="read-more-handle"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={texts.close}
         style={styles.handleArea}
         onPress={onClose}
       >

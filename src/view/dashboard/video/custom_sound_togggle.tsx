@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { useNotifier } from '@/providers/use_notifier';
 
 import VolumeOff from '../../../../assets/images/volume_off.svg';
@@ -15,6 +16,7 @@ export function CustomSoundTogggle({
   multiManager: FlickMultiManager;
   size?: number;
 }) {
+  const texts = useTexts();
   const muted = useNotifier(FlickMultiManager.isMuteNotify).value;
   const scope = usePlayerScope();
   const Icon = muted ? VolumeOff : VolumeOn;
@@ -22,7 +24,7 @@ export function CustomSoundTogggle({
     <Pressable
       testID="sound-toggle"
       accessibilityRole="button"
-      accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+      accessibilityLabel={muted ? texts.unmute : texts.mute}
       accessibilityState={{ checked: muted }}
       hitSlop={10}
       onPress={() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { navigator } from '@/routes/navigator';
 import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
 import { reportVisibility } from '@/test_support/fake_visibility';
@@ -130,7 +131,7 @@ describe('the live election channel', () => {
       <ElectionLiveTv multiManager={new FlickMultiManager()} url="" />,
     );
     expect(screen.getByTestId('video-error')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText(AppLocalizationsHi.close));
     await expect(result).resolves.toBeUndefined();
   });
 });

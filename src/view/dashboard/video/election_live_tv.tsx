@@ -5,6 +5,7 @@ import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { pictureInPicture, PictureInPictureTarget } from '@/platform/picture_in_picture';
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -52,6 +53,7 @@ export function ElectionLiveProtraitControls({
   fullScreen: boolean;
   onFullScreen: () => void;
 }) {
+  const texts = useTexts();
   const scope = usePlayerScope();
   const player = scope?.player;
   const snapshot = scope?.snapshot ?? LOADING_SNAPSHOT;
@@ -107,7 +109,7 @@ export function ElectionLiveProtraitControls({
           <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0)']} style={styles.top}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
               hitSlop={10}
               onPress={() => navigator.pop()}
             >
@@ -119,7 +121,7 @@ export function ElectionLiveProtraitControls({
             <Pressable
               testID="live-play-pause"
               accessibilityRole="button"
-              accessibilityLabel={snapshot.isPlaying ? 'Pause' : 'Play'}
+              accessibilityLabel={snapshot.isPlaying ? texts.pause : texts.play}
               hitSlop={8}
               onPress={() => {
                 if (!player) return;
@@ -137,7 +139,7 @@ export function ElectionLiveProtraitControls({
             <PlaybackBar snapshot={snapshot} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Full screen"
+              accessibilityLabel={texts.fullScreen}
               hitSlop={8}
               onPress={onFullScreen}
             >
@@ -146,7 +148,7 @@ export function ElectionLiveProtraitControls({
             <Pressable
               testID="live-mute"
               accessibilityRole="button"
-              accessibilityLabel={snapshot.isMuted ? 'Unmute' : 'Mute'}
+              accessibilityLabel={snapshot.isMuted ? texts.unmute : texts.mute}
               hitSlop={8}
               onPress={() => {
                 multiManager.toggleMute();
@@ -170,6 +172,7 @@ export function ElectionLiveTv({
   multiManager: FlickMultiManager;
   url: string;
 }) {
+  const texts = useTexts();
   const { player, scope, failed, loading } = useManagedPlayer(url, multiManager, { loop: true });
   const [target] = useState(() => new PictureInPictureTarget());
   const [isPipAvailable, setPipAvailable] = useState(false);
@@ -233,7 +236,7 @@ export function ElectionLiveTv({
               <View
                 testID="video-error"
                 style={styles.centre}
-                accessibilityLabel="Video unavailable"
+                accessibilityLabel={texts.videoUnavailable}
               >
                 <VideoError width={36} height={36} />
               </View>

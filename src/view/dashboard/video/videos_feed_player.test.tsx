@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppShared } from '@/common_methods/app_shared';
 import type { FakeVideoPlayer } from '@/test_support/fake_video_player';
+import { inLanguage } from '@/test_support/in_language';
 import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { reportVisibility } from '@/test_support/fake_visibility';
 
 import { FlickMultiManager } from './flick_multi_manager';
 import { VideosFeedPlayer } from './videos_feed_player';
+
+/** Rendered as inside the app's root, in English. */
+const render = (ui: ReactElement) => renderBare(inLanguage('en', ui));
 
 jest.mock('@/platform/video_player', () =>
   jest.requireActual('@/test_support/mocked_video_player'),

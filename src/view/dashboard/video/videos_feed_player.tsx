@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { AppFile } from '@/platform/file_upload/types';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -33,6 +34,7 @@ function sourceUri({ isNetwork, url, videoFile }: VideosFeedPlayerProps): string
 
 /** The inline player of article cards: registers with the screen's coordinator, plays when shown. */
 export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
+  const texts = useTexts();
   const { isNetwork, thumbnailUrl, thumbnailFile, multiManager } = props;
   // The inputs are fixed for the player's life.
   const [uri] = useState(() => sourceUri(props));
@@ -80,7 +82,11 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
             />
           ) : null}
           {failed ? (
-            <View testID="video-error" style={styles.center} accessibilityLabel="Video unavailable">
+            <View
+              testID="video-error"
+              style={styles.center}
+              accessibilityLabel={texts.videoUnavailable}
+            >
               <VideoError width={30} height={30} />
             </View>
           ) : null}

@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -14,6 +15,7 @@ export const PLACES_FIELD_LABEL = 'Try by Taluk, post office, pincode...';
 
 /** The search field of the place search: search mark at the start, a cross at the end that empties it. */
 export function AppBarPlacesAutoCompleteTextField() {
+  const texts = useTexts();
   const state = usePlacesAutocomplete();
   return (
     <View style={styles.field}>
@@ -32,7 +34,7 @@ export function AppBarPlacesAutoCompleteTextField() {
       <Pressable
         testID="places-search-clear"
         accessibilityRole="button"
-        accessibilityLabel="Clear"
+        accessibilityLabel={texts.clearSearch}
         hitSlop={8}
         onPress={() => state.setQuery('')}
       >

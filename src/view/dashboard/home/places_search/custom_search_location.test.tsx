@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { FakePlacesClient, ok, prediction } from '@/test_support/fake_places_client';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { logger } from '@/utils/logger';
 
 import { CustomSearchLocation } from './custom_search_location';
-import { PLACE_NOT_FOUND } from './place_details';
 
 let messages: string[];
 
@@ -98,7 +98,7 @@ test('a place whose details have no position is not taken: the page stays and sa
     .spyOn(FakePlacesClient.prototype, 'getDetailsByPlaceId')
     .mockImplementation(async () => ({ status: 'OK' }));
   await tap('Lanka');
-  expect(messages).toEqual([PLACE_NOT_FOUND]);
+  expect(messages).toEqual([AppLocalizationsHi.placePositionNotFound]);
   expect(settled).toBe(false);
   expect(screen.getByText('Lanka')).toBeTruthy();
 });
@@ -134,7 +134,7 @@ test('"Use My Current Location" closes with (0, 0); the back arrow with nothing'
     <CustomSearchLocation deps={{ createClient: () => new FakePlacesClient() }} />,
   );
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText(AppLocalizationsHi.goBack));
   });
   expect(await second.result).toBeUndefined();
 });

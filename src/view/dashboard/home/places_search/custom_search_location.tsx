@@ -2,7 +2,8 @@ import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRightToLeft, LocalizationContext } from '@/gen_l10n/app_localizations';
+import { currentTexts } from '@/common_methods/root_locale';
+import { isRightToLeft, LocalizationContext, useTexts } from '@/gen_l10n/app_localizations';
 import type { AutocompleteReply, Prediction } from '@/platform/places';
 import { RequestGeneration } from '@/providers/request_generation';
 import { navigator } from '@/routes/navigator';
@@ -21,7 +22,7 @@ import {
 } from './places_autocomplete_state';
 import { PlacesAutocompleteResult } from './places_autocomplete_result';
 import { PlacesAutocompleteWidget } from './places_autocomplete_widget';
-import { PLACE_NOT_FOUND, placeDetails } from './place_details';
+import { placeDetails } from './place_details';
 
 const DETECT_LOCATION = require('../../../../../assets/images/detectLocation.png') as number;
 
@@ -55,6 +56,7 @@ export function CustomSearchLocation({ deps = {} }: { deps?: HomeSearchDeps }) {
 }
 
 function SearchPage({ state }: { state: HomeSearchState }) {
+  const texts = useTexts();
   const locale = useContext(LocalizationContext)?.locale;
   const taps = useRef(new RequestGeneration()).current;
 
@@ -63,7 +65,7 @@ function SearchPage({ state }: { state: HomeSearchState }) {
     const location = await placeDetails(state, prediction);
     if (!tap.isCurrent() || state.isDisposed) return;
     if (!location) {
-      state.showMessage(PLACE_NOT_FOUND);
+      state.showMessage(currentTexts().placePositionNotFound);
       return;
     }
     navigator.pop(mapPosition(location.lat, location.lng));
@@ -76,7 +78,7 @@ function SearchPage({ state }: { state: HomeSearchState }) {
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.goBack}
             hitSlop={12}
             onPress={() => navigator.pop()}
             style={[styles.back, locale && isRightToLeft(locale) ? styles.mirrored : null]}

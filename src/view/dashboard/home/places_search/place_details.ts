@@ -3,9 +3,6 @@ import { logger } from '@/utils/logger';
 
 import type { PlacesAutocompleteState } from './places_autocomplete_state';
 
-export const PLACE_NOT_FOUND =
-  'The position of this place could not be found. Please choose another.';
-
 /**
  * The position of a tapped prediction, asked through a client of its own;
  * nothing when the request fails or the reply has no position, which is

@@ -1,11 +1,8 @@
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { FakePlacesClient, ok, prediction } from '@/test_support/fake_places_client';
 import { logger } from '@/utils/logger';
 
-import {
-  PLACES_SEARCH_FAILED,
-  PlacesAutocompleteState,
-  placesAutocompleteConfig,
-} from './places_autocomplete_state';
+import { PlacesAutocompleteState, placesAutocompleteConfig } from './places_autocomplete_state';
 
 let client: FakePlacesClient;
 let messages: string[];
@@ -159,7 +156,7 @@ describe('replies', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(state.searching).toBe(false);
-    expect(messages).toEqual([PLACES_SEARCH_FAILED]);
+    expect(messages).toEqual([AppLocalizationsHi.placesNotSearched]);
   });
 
   test('after the form goes, nothing is sent, no reply lands and the client is closed', async () => {

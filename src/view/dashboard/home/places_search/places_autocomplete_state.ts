@@ -1,3 +1,4 @@
+import { currentTexts } from '@/common_methods/root_locale';
 import { buildSettings } from '@/config/build_settings';
 import {
   createPlacesClient,
@@ -11,8 +12,6 @@ import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
 
 import { Uuid } from './uuid';
-
-export const PLACES_SEARCH_FAILED = 'Places could not be searched. Please try again.';
 
 /** What both place-search forms give the search core. */
 export interface PlacesAutocompleteConfig {
@@ -130,7 +129,7 @@ export class PlacesAutocompleteState extends ChangeNotifier {
       logger.log(String(e));
       this.onResponseError(undefined);
       this.keepOwnCopy(undefined);
-      this.showMessage(PLACES_SEARCH_FAILED);
+      this.showMessage(currentTexts().placesNotSearched);
       return;
     }
     if (!ticket.isCurrent() || !this.mounted) return;

@@ -13,12 +13,10 @@ import SurveyLogin from '../../../../../assets/images/english/surveyLogin_englis
 import { checkUserSurveyStatus } from './check_user_survey_status';
 import { SurveyAppBar } from './survey_app_bar';
 import { SurveyLogoRow } from './survey_logo_row';
-import { useSurveyTexts } from './survey_texts';
 
 /** The survey's sign-in gate for a user who is not signed in. */
 export function AskForLoginSurvey() {
   const texts = useTexts();
-  const surveyTexts = useSurveyTexts();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -31,7 +29,7 @@ export function AskForLoginSurvey() {
     await navigator.pushNamed('enter_mobile_number', true);
     // A completed sign-in replaces every page, this one too; only a closed login page comes back.
     if (shown.current && AppShared.isLoggedIn === true) {
-      await checkUserSurveyStatus('replace', surveyTexts);
+      await checkUserSurveyStatus('replace', texts);
     }
   };
 

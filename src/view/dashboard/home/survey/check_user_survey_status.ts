@@ -1,11 +1,11 @@
 import { LoadingOverlay } from '@/common_views/loading_overlay';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { MissingRespondentException, SurveyProvider } from '@/providers/home/survey_provider';
 import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { logger } from '@/utils/logger';
 
 import { showSurveyMessage } from './survey_message_dialog';
-import type { SurveyTexts } from './survey_texts';
 
 /**
  * Sends a signed-in user to the constituency choice, or to the page that says
@@ -15,7 +15,7 @@ import type { SurveyTexts } from './survey_texts';
  */
 export async function checkUserSurveyStatus(
   mode: 'push' | 'replace',
-  texts: SurveyTexts,
+  texts: AppLocalizations,
 ): Promise<void> {
   const provider = readProvider(SurveyProvider);
   LoadingOverlay.show();
@@ -28,10 +28,10 @@ export async function checkUserSurveyStatus(
     LoadingOverlay.dismiss();
     logger.log(`Survey status not read: ${String(e)}`);
     if (e instanceof MissingRespondentException) {
-      await showSurveyMessage(texts.noMobileNumber, texts);
+      await showSurveyMessage(texts.surveyNoMobileNumber, texts);
       return;
     }
-    if (await showSurveyMessage(texts.statusFailed, texts, { retry: true })) {
+    if (await showSurveyMessage(texts.surveyStatusNotChecked, texts, { retry: true })) {
       await checkUserSurveyStatus(mode, texts);
     }
   }

@@ -24,7 +24,6 @@ import LocationBlue from '../../../../../assets/images/location_blue.svg';
 import { shareSurveyLink } from './share_survey_link';
 import { SurveyAppBar } from './survey_app_bar';
 import { SurveyBanner } from './survey_banner';
-import { useSurveyTexts } from './survey_texts';
 import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 /** How long an empty result stays on screen before the manual form takes the page's place. */
@@ -69,7 +68,6 @@ function placeLine(place: LocationModel | undefined): string {
 /** The constituencies of the stored place, as chips; the chosen one's survey opens from here. */
 export function ChooseLoksabhaScreen() {
   const texts = useTexts();
-  const surveyTexts = useSurveyTexts();
   const pageId = usePageId();
   const [provider] = useState(() => readProvider(SurveyLocationProvider));
   useNotifier(provider);
@@ -155,8 +153,8 @@ export function ChooseLoksabhaScreen() {
       {phase !== 'shown' ? (
         <SurveyWaitOrRetry
           failed={phase === 'failed'}
-          message={surveyTexts.lookupFailed}
-          retryTitle={surveyTexts.tryAgain}
+          message={texts.surveyListNotLoaded}
+          retryTitle={texts.tryAgain}
           onRetry={lookUpAgain}
         />
       ) : (

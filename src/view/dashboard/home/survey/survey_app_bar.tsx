@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
 import ArrowBack from '../../../../../assets/images/arrow_back.svg';
 import Share from '../../../../../assets/images/share.svg';
-import { useIsRightToLeft } from './survey_texts';
+import { useIsRightToLeft } from '@/common_views/mirrored_in_rtl';
 
 export const SURVEY_BLUE = '#E8EFFD';
 
@@ -28,6 +29,7 @@ export function SurveyAppBar({
   centred = false,
   bordered = false,
 }: SurveyAppBarProps) {
+  const texts = useTexts();
   const rtl = useIsRightToLeft();
   const turn = rtl ? styles.mirrored : undefined;
   return (
@@ -41,7 +43,7 @@ export function SurveyAppBar({
       <Pressable
         testID="survey-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.goBack}
         hitSlop={12}
         onPress={onBack}
         style={styles.icon}
@@ -55,7 +57,7 @@ export function SurveyAppBar({
         <Pressable
           testID="survey-share"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={texts.share}
           hitSlop={12}
           onPress={onShare}
           style={styles.icon}

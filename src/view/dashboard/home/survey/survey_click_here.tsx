@@ -8,15 +8,13 @@ import { hind } from '@/theme/fonts';
 
 import SurveyLogin from '../../../../../assets/images/english/surveyLogin_english.svg';
 import { checkUserSurveyStatus } from './check_user_survey_status';
-import { useSurveyTexts } from './survey_texts';
 
 /** The survey card: signed-out users go to the sign-in gate, the others to their survey. */
 export function SurveyClickHere() {
   const texts = useTexts();
-  const surveyTexts = useSurveyTexts();
   const open = () => {
     if (AppShared.isLoggedIn !== true) void navigator.pushNamed('askForLoginSurvey');
-    else void checkUserSurveyStatus('push', surveyTexts);
+    else void checkUserSurveyStatus('push', texts);
   };
   return (
     <View testID="survey-card" style={styles.card}>

@@ -23,7 +23,6 @@ import { useBackHandler } from '@/view/page_screen';
 import { SurverLocationBottomSheet } from './surver_location_bottom_sheet';
 import { SurveyAppBar } from './survey_app_bar';
 import { SurveyBanner } from './survey_banner';
-import { useSurveyTexts } from './survey_texts';
 import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 const DROP_DOWN = require('../../../../../assets/images/drop_down.png');
@@ -46,7 +45,6 @@ function FieldLabel({ text, enabled }: { text: string; enabled: boolean }) {
 /** The constituency found by hand: a state, one of its districts, one of the district's seats. */
 export function SurveyLocationDetail() {
   const texts = useTexts();
-  const surveyTexts = useSurveyTexts();
   const [provider] = useState(() => {
     const shared = readProvider(SurveyLocationProvider);
     shared.resetInitialValues();
@@ -94,7 +92,7 @@ export function SurveyLocationDetail() {
   const lookupFailed = (e: unknown) => {
     logger.log(`Error stackTrace ${String(e)}`);
     LoadingOverlay.dismiss();
-    Toasts.showToast(surveyTexts.lookupFailed);
+    Toasts.showToast(texts.surveyListNotLoaded);
   };
 
   const setSelectedValues = (level: LocationType, position: number) => {
@@ -149,8 +147,8 @@ export function SurveyLocationDetail() {
       {phase !== 'shown' ? (
         <SurveyWaitOrRetry
           failed={phase === 'failed'}
-          message={surveyTexts.lookupFailed}
-          retryTitle={surveyTexts.tryAgain}
+          message={texts.surveyListNotLoaded}
+          retryTitle={texts.tryAgain}
           onRetry={() => {
             setPhase('waiting');
             lookUpStates();

@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAppDialog } from '@/common_views/modal_host';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-
-import type { SurveyTexts } from './survey_texts';
 
 /**
  * A failure the user should know of; with `retry` it offers to try again.
@@ -13,7 +12,7 @@ import type { SurveyTexts } from './survey_texts';
  */
 export async function showSurveyMessage(
   message: string,
-  texts: SurveyTexts,
+  texts: AppLocalizations,
   { retry = false }: { retry?: boolean } = {},
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>((close) => (

@@ -25,7 +25,6 @@ import { CheckMark, RadioMark } from './choice_marks';
 import { OptionsForBottomSheet } from './options_for_bottom_sheet';
 import { SURVEY_BLUE, SurveyAppBar } from './survey_app_bar';
 import { showSurveyMessage } from './survey_message_dialog';
-import { useSurveyTexts } from './survey_texts';
 import { SurveyWaitOrRetry } from './survey_wait_or_retry';
 
 const DROP_DOWN = require('../../../../../assets/images/drop_down.png');
@@ -61,7 +60,6 @@ function PartyField({ party, onTap }: { party: string; onTap: () => void }) {
 /** The survey of one constituency, one question at a time, saved after every question. */
 export function SurveyQuestionList({ lsId }: { lsId?: string }) {
   const texts = useTexts();
-  const surveyTexts = useSurveyTexts();
   const [survey] = useState(() => {
     const shared = readProvider(SurveyProvider);
     shared.resetData();
@@ -155,9 +153,9 @@ export function SurveyQuestionList({ lsId }: { lsId?: string }) {
       LoadingOverlay.dismiss();
       logger.log(`Error in Submiting ${String(e)}`);
       if (e instanceof MissingRespondentException) {
-        await showSurveyMessage(surveyTexts.noMobileNumber, surveyTexts);
+        await showSurveyMessage(texts.surveyNoMobileNumber, texts);
       } else {
-        Toasts.showToast(surveyTexts.saveFailed);
+        Toasts.showToast(texts.surveyAnswerNotSaved);
       }
     }
   };
@@ -168,8 +166,8 @@ export function SurveyQuestionList({ lsId }: { lsId?: string }) {
       return (
         <SurveyWaitOrRetry
           failed={phase !== 'waiting'}
-          message={failed ? surveyTexts.surveyFailed : surveyTexts.noQuestions}
-          retryTitle={surveyTexts.tryAgain}
+          message={failed ? texts.surveyNotLoaded : texts.surveyNoQuestions}
+          retryTitle={texts.tryAgain}
           onRetry={
             failed
               ? () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { navigator } from '@/routes/navigator';
 import { startInProcessStandin, type InProcessStandin } from '@/test_support/in_process_standin';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 
 import { CLICK_FOR_MORE } from './story/story_captions';
-import { NO_DATA_FOUND, STORY_NOT_LOADED, TRY_AGAIN, WebMoreStories } from './web_more_stories';
+import { NO_DATA_FOUND, WebMoreStories } from './web_more_stories';
 
 jest.mock('@/platform/story_file_cache', () => ({
   storyFileCache: new (jest.requireActual('@/test_support/fake_story_cache').FakeStoryCache)(),
@@ -59,15 +60,15 @@ describe('one web story', () => {
     await settle();
     const [request] = standin.requests;
     expect(request.path).toBe('/article/v1/home/articles/..%2Fuser%2Farticles%2Fall%3Fuserid%3Dx');
-    expect(screen.getByText(STORY_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.storyNotLoaded)).toBeTruthy();
   });
 
   test("a story that cannot be loaded says so without the service's text, and can be tried again", async () => {
     await openPage(<WebMoreStories storyId="no-such-story" />);
     await settle();
-    expect(screen.getByText(STORY_NOT_LOADED)).toBeTruthy();
+    expect(screen.getByText(AppLocalizationsHi.storyNotLoaded)).toBeTruthy();
     expect(screen.queryByText(/status code|404|Error/)).toBeNull();
-    fireEvent.press(screen.getByText(TRY_AGAIN));
+    fireEvent.press(screen.getByText(AppLocalizationsHi.tryAgain));
     await settle();
     expect(standin.received('/v1/home/articles/no-such-story', 'GET')).toHaveLength(2);
   });

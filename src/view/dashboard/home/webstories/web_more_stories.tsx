@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { navigator } from '@/routes/navigator';
@@ -18,8 +19,6 @@ import { StoryView } from './story/story_view';
 import { storyIdFromLink, webStoryPages } from './web_story_pages';
 
 export const NO_DATA_FOUND = 'No Data Found';
-export const STORY_NOT_LOADED = 'This story could not be loaded.';
-export const TRY_AGAIN = 'Try again';
 
 type Load = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'loaded'; story: NewsArticles };
 
@@ -80,12 +79,13 @@ function StoryPlayer({ story, controller }: { story: NewsArticles; controller: S
 }
 
 function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const texts = useTexts();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           hitSlop={8}
           onPress={() => navigator.pop()}
         >
@@ -96,7 +96,7 @@ function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {
         <Text style={[hind('500', 16), styles.message]}>{text}</Text>
         {onRetry ? (
           <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-            <Text style={[hind('600', 15), styles.retryText]}>{TRY_AGAIN}</Text>
+            <Text style={[hind('600', 15), styles.retryText]}>{texts.tryAgain}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -106,6 +106,7 @@ function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {
 
 /** One web story, fetched by its id and played in the story viewer with its related stories. */
 export function WebMoreStories({ storyId }: { storyId: string }) {
+  const texts = useTexts();
   const [controller] = useState(() => new StoryController());
   const [provider] = useState(() => new ArticleListingHomeProvider());
   const [load, setLoad] = useState<Load>({ kind: 'waiting' });
@@ -143,7 +144,7 @@ export function WebMoreStories({ storyId }: { storyId: string }) {
         </View>
       ) : load.kind === 'failed' ? (
         <Message
-          text={STORY_NOT_LOADED}
+          text={texts.storyNotLoaded}
           onRetry={() => {
             setLoad({ kind: 'waiting' });
             setAttempt((n) => n + 1);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '@/gen_l10n/app_localizations';
 import { sharePlatform } from '@/platform/share';
 import { WebStoryProvider } from '@/providers/home/web_story_provider';
 import { readProvider } from '@/providers/use_provider';
@@ -84,6 +85,7 @@ export function StoryView({
   onClose,
   clock = realStoryClock,
 }: StoryViewProps) {
+  const texts = useTexts();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [relay] = useState(() => new CallbackRelay());
   useEffect(() => relay.set(onFinished, onPageShown));
@@ -144,7 +146,7 @@ export function StoryView({
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={texts.share}
               hitSlop={8}
               onPress={() => void openShareKit(shareUrl)}
             >
@@ -152,7 +154,7 @@ export function StoryView({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
               hitSlop={8}
               onPress={onClose}
             >
