@@ -61,7 +61,14 @@ function StoryPlayer({ story, controller }: { story: NewsArticles; controller: S
       return StoryItem.pageVideo(page.url, controller, c1, c2, c3, c4, animation);
     });
   }, [story, controller]);
-  useEffect(() => () => pages.forEach((p) => p.captionAnimation.dispose()), [pages]);
+  useEffect(
+    () => () =>
+      pages.forEach((p) => {
+        p.captionAnimation.dispose();
+        p.release();
+      }),
+    [pages],
+  );
 
   if (pages.length === 0) return <Message text={NO_DATA_FOUND} />;
   return (

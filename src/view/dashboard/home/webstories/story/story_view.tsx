@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -110,7 +110,10 @@ export function StoryView({
         onLongPressEnd: () => controller.play(),
       }),
   );
-  useEffect(() => {
+  // The viewer listens before any page is on screen: a page's media says pause
+  // when it comes up, and that must reach the viewer, or the first page's time
+  // would run while its media still loads.
+  useLayoutEffect(() => {
     playback.start();
     rebuild();
     return () => playback.dispose();
@@ -132,9 +135,16 @@ export function StoryView({
 
   return (
     <View style={styles.screen} testID="story-view">
-      <View key={index} style={StyleSheet.absoluteFill} testID={`story-page-${index}`}>
-        {pages[index].view}
-      </View>
+      {playback.isStarted ? (
+        // A page started again comes up anew, so its media holds its time again until ready.
+        <View
+          key={`${index}-${playback.startCount}`}
+          style={StyleSheet.absoluteFill}
+          testID={`story-page-${index}`}
+        >
+          {pages[index].view}
+        </View>
+      ) : null}
       <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={styles.bars}>
           <PageBar playback={playback} />
