@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -44,7 +44,9 @@ export function StoryImage({
   const [session] = useState(
     () => new StoryImageSession(loader, controller, realStoryClock, rebuild),
   );
-  useEffect(() => {
+  // The page's pause goes out in the same turn as the page comes on screen, so
+  // its time cannot run meanwhile, however late the machine gets round to effects.
+  useLayoutEffect(() => {
     session.start();
     return () => session.dispose();
   }, [session]);
@@ -78,7 +80,7 @@ export function StoryVideo({
         rebuild,
       ),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     session.start();
     return () => session.dispose();
   }, [session]);
