@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { useNotifier } from '@/providers/use_notifier';
 import { hind } from '@/theme/fonts';
+import { Spinner } from './spinner';
 
 export interface LoadingStyle {
   /** White box with black indicator and text (light), or the reverse. */
@@ -84,7 +85,7 @@ export function LoadingOverlayHost() {
           { borderRadius: style.radius, backgroundColor: style.light ? '#FFFFFF' : '#000000' },
         ]}
       >
-        <ActivityIndicator size={style.indicatorSize} color={fg} />
+        <Spinner size={style.indicatorSize} color={fg} />
         {state.status ? (
           <Text style={[hind('400', style.fontSize), { color: fg, marginTop: 8 }]}>
             {state.status}

@@ -106,4 +106,6 @@ export const AppLocalizationsAs: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আকৌ চেষ্টা কৰক',
+  loadingIndicator: 'ল’ড হৈ আছে',
+  likeButton: 'পছন্দ কৰক, {count}টা পছন্দ',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsBn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'আবার চেষ্টা করুন',
+  loadingIndicator: 'লোড হচ্ছে',
+  likeButton: 'পছন্দ করুন, {count}টি পছন্দ',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'Try again',
+  loadingIndicator: 'Loading',
+  likeButton: 'Like, {count} likes',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsGu: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ફરી પ્રયાસ કરો',
+  loadingIndicator: 'લોડ થઈ રહ્યું છે',
+  likeButton: 'પસંદ કરો, {count} પસંદ',
 };

@@ -103,4 +103,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   resultSurveyOnApp: 'सर्वेक्षण के परिणाम जल्द ही तोलवाज ऐप पर प्रदर्शित किए जाएंगे।',
   // The app's own messages.
   tryAgain: 'फिर से कोशिश करें',
+  loadingIndicator: 'लोड हो रहा है',
+  likeButton: 'पसंद करें, {count} पसंद',
 };

@@ -104,4 +104,6 @@ export const AppLocalizationsKn: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  loadingIndicator: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ',
+  likeButton: 'ಇಷ್ಟಪಡಿ, {count} ಇಷ್ಟಗಳು',
 };

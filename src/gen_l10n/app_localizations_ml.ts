@@ -106,4 +106,6 @@ export const AppLocalizationsMl: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
+  loadingIndicator: 'ലോഡ് ചെയ്യുന്നു',
+  likeButton: 'ഇഷ്ടപ്പെടുക, {count} ഇഷ്ടങ്ങൾ',
 };

@@ -105,4 +105,6 @@ export const AppLocalizationsMr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'पुन्हा प्रयत्न करा',
+  loadingIndicator: 'लोड होत आहे',
+  likeButton: 'पसंत करा, {count} पसंती',
 };

@@ -104,4 +104,6 @@ export const AppLocalizationsOr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ',
+  loadingIndicator: 'ଲୋଡ୍ ହେଉଛି',
+  likeButton: 'ପସନ୍ଦ କରନ୍ତୁ, {count} ପସନ୍ଦ',
 };

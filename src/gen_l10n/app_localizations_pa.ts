@@ -105,4 +105,6 @@ export const AppLocalizationsPa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  loadingIndicator: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+  likeButton: 'ਪਸੰਦ ਕਰੋ, {count} ਪਸੰਦ',
 };

@@ -106,4 +106,6 @@ export const AppLocalizationsTa: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'மீண்டும் முயலவும்',
+  loadingIndicator: 'ஏற்றப்படுகிறது',
+  likeButton: 'விருப்பம் தெரிவி, {count} விருப்பங்கள்',
 };

@@ -104,4 +104,6 @@ export const AppLocalizationsTe: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'మళ్ళీ ప్రయత్నించండి',
+  loadingIndicator: 'లోడ్ అవుతోంది',
+  likeButton: 'ఇష్టపడండి, {count} ఇష్టాలు',
 };

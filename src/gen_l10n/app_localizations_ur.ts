@@ -107,4 +107,6 @@ export const AppLocalizationsUr: AppLocalizations = {
   resultSurveyOnApp: 'The survey results will soon be displayed on the Tolvar app',
   // The app's own messages.
   tryAgain: 'دوبارہ کوشش کریں',
+  loadingIndicator: 'لوڈ ہو رہا ہے',
+  likeButton: 'پسند کریں، {count} پسند',
 };

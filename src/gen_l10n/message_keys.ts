@@ -105,6 +105,10 @@ export const messageCoverage = {
   resultSurveyOnApp: 'hindiOnly',
   // The app's own messages.
   tryAgain: 'own',
+  // The name screen readers give a spinner.
+  loadingIndicator: 'own',
+  // The like button's name, with the count it shows.
+  likeButton: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Spinner } from '@/common_views/spinner';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { navigator } from '@/routes/navigator';
@@ -146,7 +147,7 @@ export function WebMoreStories({ storyId }: { storyId: string }) {
       <StatusBar style="light" />
       {load.kind === 'waiting' ? (
         <View style={styles.center} testID="story-waiting">
-          <ActivityIndicator color={AppColors.white} size="large" />
+          <Spinner color={AppColors.white} size="large" />
         </View>
       ) : load.kind === 'failed' ? (
         <Message
