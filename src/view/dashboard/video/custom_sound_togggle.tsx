@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { touchTarget } from '@/common_views/touch_target';
 import { useNotifier } from '@/providers/use_notifier';
 
 import VolumeOff from '../../../../assets/images/volume_off.svg';
@@ -24,7 +25,7 @@ export function CustomSoundTogggle({
       accessibilityRole="button"
       accessibilityLabel={muted ? 'Unmute' : 'Mute'}
       accessibilityState={{ checked: muted }}
-      hitSlop={10}
+      style={touchTarget(size)}
       onPress={() => {
         multiManager.toggleMute();
         scope?.controls.show();
