@@ -114,11 +114,12 @@ function VideoPage({
                   testID="video-retry"
                   accessibilityRole="button"
                   accessibilityLabel={texts.tryAgain}
-                  style={styles.retry}
                   onPress={retry}
                 >
-                  <VideoError width={36} height={36} />
-                  <Text style={[hind('600', 14), styles.retryText]}>{texts.tryAgain}</Text>
+                  <View style={styles.retry}>
+                    <VideoError width={36} height={36} />
+                    <Text style={[hind('600', 14), styles.retryText]}>{texts.tryAgain}</Text>
+                  </View>
                 </Pressable>
               )}
             </View>
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
     paddingBottom: 200,
   },
   textHeadline: { color: AppColors.white, textAlign: 'center' },
+  // The rounded backdrop sits inside the button, whose target is its whole square.
   retry: {
     minWidth: 96,
     minHeight: 72,

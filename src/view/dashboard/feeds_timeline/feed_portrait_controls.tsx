@@ -155,7 +155,8 @@ function TextBlock({ article }: { article: NewsArticles }) {
   const { title, body } = feedText(article);
   const lines = isCollapsed ? 2 : undefined;
   return (
-    <View>
+    // Over the tag line below, which the "Read More" target reaches into.
+    <View style={styles.textBlock}>
       <Text
         testID="feed-headline"
         style={[hind('700', 15), styles.white]}
@@ -175,6 +176,7 @@ function TextBlock({ article }: { article: NewsArticles }) {
         </Text>
       ) : null}
       <Pressable
+        testID="read-more"
         accessibilityRole="button"
         style={styles.readMoreTarget}
         onPress={() => setCollapsed((c) => !c)}
@@ -252,18 +254,20 @@ export function FeedPortraitControls({
             testID="feed-play-pause"
             accessibilityRole="button"
             accessibilityLabel={snapshot?.isPlaying ? 'Pause' : 'Play'}
-            style={styles.playDisc}
+            style={styles.playTarget}
             onPress={() => {
               if (snapshot?.isPlaying) multiManager.pauseByUser(player);
               else multiManager.playByUser(player);
               scope?.controls.show();
             }}
           >
-            {snapshot?.isPlaying ? (
-              <Pause width={30} height={30} />
-            ) : (
-              <Play width={30} height={30} />
-            )}
+            <View style={styles.playDisc}>
+              {snapshot?.isPlaying ? (
+                <Pause width={30} height={30} />
+              ) : (
+                <Play width={30} height={30} />
+              )}
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -307,6 +311,7 @@ export function FeedPortraitControls({
           <View style={styles.end}>
             <LikeButton article={article} onLoginRefresh={onLoginRefresh} />
             <Pressable
+              testID="whatsapp-button"
               accessibilityRole="button"
               accessibilityLabel="WhatsApp"
               style={styles.action}
@@ -324,6 +329,7 @@ export function FeedPortraitControls({
               <FeedShare width={30} height={30} />
             </Pressable>
             <Pressable
+              testID="more-button"
               accessibilityRole="button"
               accessibilityLabel="More"
               style={styles.action}
@@ -354,6 +360,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The disc is round; the finger's target around it is its whole square.
+  playTarget: { width: 56, height: 56 },
   playDisc: {
     width: 56,
     height: 56,
@@ -392,7 +400,8 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', end: -4, bottom: -4 },
   authorText: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Over the age line below, which the follow button's target reaches into.
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
   name: { flexShrink: 1 },
   // The pill stays small; the finger's target around it is 48 high, in the row's own height.
   followTarget: {
@@ -409,6 +418,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
+  textBlock: { zIndex: 1 },
   bodyWhole: { marginTop: 14 },
   readMoreTarget: {
     alignSelf: 'flex-start',
@@ -423,5 +433,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     lineHeight: READ_MORE_HEIGHT,
   },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  // 16 above the row keeps the mute button's target clear of the actions above it.
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
 });

@@ -66,14 +66,17 @@ function videoPage(name: string, caption: string): StoryItem {
 }
 
 /** The viewer opened as the story page opens it: a page of the app, its pages' media mounted by it. */
-async function openViewer(pages: StoryItem[]) {
+async function openViewer(
+  pages: StoryItem[],
+  onPageShown = (page: StoryItem) => page.captionAnimation.start(),
+) {
   await openPage(
     <StoryView
       pages={pages}
       controller={controller}
       clock={clock}
       onClose={() => navigator.pop()}
-      onPageShown={(page) => page.captionAnimation.start()}
+      onPageShown={onPageShown}
     />,
   );
 }
@@ -110,6 +113,13 @@ beforeEach(async () => {
 afterEach(() => {
   controller.dispose();
   jest.restoreAllMocks();
+});
+
+test("the first page's start is told to the story page too, which slides its captions in", async () => {
+  const shown = jest.fn();
+  const pages = [imagePage('a.jpg', 'First'), imagePage('b.jpg', 'Second')];
+  await openViewer(pages, shown);
+  expect(shown.mock.calls).toEqual([[pages[0], 0]]);
 });
 
 describe('the time of the first page waits for its media', () => {

@@ -86,7 +86,8 @@ export function StoryView({
 }: StoryViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [relay] = useState(() => new CallbackRelay());
-  useEffect(() => relay.set(onFinished, onPageShown));
+  // Set before the viewer starts below, so the first page's start reaches its owner too.
+  useLayoutEffect(() => relay.set(onFinished, onPageShown));
   const [playback] = useState(
     () =>
       new StoryPlayback<StoryItem>({
