@@ -25,11 +25,14 @@ export interface Violation {
   nodes: string[];
 }
 
-/** Runs the accessibility checks of the browser audit over the page as it stands. */
-export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+/** Runs the accessibility checks of the browser audit (or the rules named) over the page as it stands. */
+export async function accessibilityViolations(
+  page: Page,
+  rules: string[] = RULES,
+): Promise<Violation[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const script = `axe
-    .run(document, { runOnly: { type: 'rule', values: ${JSON.stringify(RULES)} } })
+    .run(document, { runOnly: { type: 'rule', values: ${JSON.stringify(rules)} } })
     .then((r) => r.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) })))`;
   return (await page.evaluate(script)) as Violation[];
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { isRightToLeft, LocalizationContext, useTexts } from '@/gen_l10n/app_localizations';
 
 import ArrowBack from '../../assets/images/arrow_back.svg';
+import { touchTarget } from './touch_target';
 
 /** Whether the interface language is written right to left. */
 export function useRightToLeft(): boolean {
@@ -28,7 +29,7 @@ export function BackArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texts.goBack}
-      hitSlop={12}
+      style={styles.target}
       onPress={onPress}
     >
       <ArrowBack width={24} height={24} color={color} style={rtl ? styles.mirrored : undefined} />
@@ -37,5 +38,6 @@ export function BackArrow({
 }
 
 const styles = StyleSheet.create({
+  target: touchTarget(24),
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { useNotifier } from '@/providers/use_notifier';
 import { hind } from '@/theme/fonts';
+import { Spinner } from './spinner';
 
 export interface LoadingStyle {
   /** White box with black indicator and text (light), or the reverse. */
@@ -74,7 +75,7 @@ export function LoadingOverlayHost() {
     <View
       testID="loading-overlay"
       role="progressbar"
-      aria-label={state.status || texts.loading}
+      aria-label={state.status || texts.loadingIndicator}
       aria-busy
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.maskColor }]}
       pointerEvents={style.userInteractions ? 'box-none' : 'auto'}
@@ -86,7 +87,7 @@ export function LoadingOverlayHost() {
           { borderRadius: style.radius, backgroundColor: style.light ? '#FFFFFF' : '#000000' },
         ]}
       >
-        <ActivityIndicator size={style.indicatorSize} color={fg} />
+        <Spinner size={style.indicatorSize} color={fg} />
         {state.status ? (
           <Text style={[hind('400', style.fontSize), { color: fg, marginTop: 8 }]}>
             {state.status}

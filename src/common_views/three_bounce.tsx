@@ -33,7 +33,7 @@ export function ThreeBounce({
   }, [phase, cycleMs]);
   const dot = size / 3;
   return (
-    <View style={styles.row} testID="three-bounce" accessibilityLabel={texts.loading}>
+    <View style={styles.row} testID="three-bounce" accessibilityLabel={texts.loadingIndicator}>
       {[0, 1, 2].map((i) => {
         // Each dot starts its bounce a sixth of a cycle after the one before.
         const start = i / 6;

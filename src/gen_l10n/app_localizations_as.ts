@@ -122,7 +122,6 @@ export const AppLocalizationsAs: AppLocalizations = {
   settings: 'ছেটিংছ',
   notifications: 'জাননী',
   dismiss: 'অগ্ৰাহ্য কৰক',
-  loading: "ল'ড হৈ আছে",
   cancel: 'বাতিল কৰক',
   done: "হ'ল",
   ok: 'ঠিক আছে',
@@ -200,4 +199,6 @@ export const AppLocalizationsAs: AppLocalizations = {
   previousMonth: 'আগৰ মাহ',
   nextMonth: 'পিছৰ মাহ',
   chooseYear: '{month} {year}, বছৰ বাছনি কৰক',
+  loadingIndicator: 'ল’ড হৈ আছে',
+  likeButton: 'পছন্দ কৰক, {count}টা পছন্দ',
 };

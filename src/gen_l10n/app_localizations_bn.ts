@@ -121,7 +121,6 @@ export const AppLocalizationsBn: AppLocalizations = {
   settings: 'সেটিংস',
   notifications: 'বিজ্ঞপ্তি',
   dismiss: 'খারিজ করুন',
-  loading: 'লোড হচ্ছে',
   cancel: 'বাতিল করুন',
   done: 'সম্পন্ন',
   ok: 'ঠিক আছে',
@@ -198,4 +197,6 @@ export const AppLocalizationsBn: AppLocalizations = {
   previousMonth: 'আগের মাস',
   nextMonth: 'পরের মাস',
   chooseYear: '{month} {year}, বছর বেছে নিন',
+  loadingIndicator: 'লোড হচ্ছে',
+  likeButton: 'পছন্দ করুন, {count}টি পছন্দ',
 };

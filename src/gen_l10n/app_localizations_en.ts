@@ -123,7 +123,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   settings: 'Settings',
   notifications: 'Notifications',
   dismiss: 'Dismiss',
-  loading: 'Loading',
   cancel: 'Cancel',
   done: 'Done',
   ok: 'OK',
@@ -200,4 +199,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   chooseYear: '{month} {year}, choose the year',
+  loadingIndicator: 'Loading',
+  likeButton: 'Like, {count} likes',
 };

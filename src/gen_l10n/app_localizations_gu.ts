@@ -121,7 +121,6 @@ export const AppLocalizationsGu: AppLocalizations = {
   settings: 'સેટિંગ્સ',
   notifications: 'સૂચનાઓ',
   dismiss: 'છોડી દો',
-  loading: 'લોડ થઈ રહ્યું છે',
   cancel: 'રદ કરો',
   done: 'થઈ ગયું',
   ok: 'ઠીક છે',
@@ -196,4 +195,6 @@ export const AppLocalizationsGu: AppLocalizations = {
   previousMonth: 'પાછલો મહિનો',
   nextMonth: 'આગલો મહિનો',
   chooseYear: '{month} {year}, વર્ષ પસંદ કરો',
+  loadingIndicator: 'લોડ થઈ રહ્યું છે',
+  likeButton: 'પસંદ કરો, {count} પસંદ',
 };

@@ -119,7 +119,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   settings: 'सेटिंग्स',
   notifications: 'नोटिफिकेशन',
   dismiss: 'खारिज करें',
-  loading: 'लोड हो रहा है',
   cancel: 'रद्द करें',
   done: 'हो गया',
   ok: 'ठीक है',
@@ -194,4 +193,6 @@ export const AppLocalizationsHi: AppLocalizations = {
   previousMonth: 'पिछला महीना',
   nextMonth: 'अगला महीना',
   chooseYear: '{month} {year}, साल चुनें',
+  loadingIndicator: 'लोड हो रहा है',
+  likeButton: 'पसंद करें, {count} पसंद',
 };

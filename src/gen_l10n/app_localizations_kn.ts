@@ -120,7 +120,6 @@ export const AppLocalizationsKn: AppLocalizations = {
   settings: 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು',
   notifications: 'ಅಧಿಸೂಚನೆಗಳು',
   dismiss: 'ವಜಾಗೊಳಿಸಿ',
-  loading: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ',
   cancel: 'ರದ್ದುಮಾಡಿ',
   done: 'ಮುಗಿದಿದೆ',
   ok: 'ಸರಿ',
@@ -196,4 +195,6 @@ export const AppLocalizationsKn: AppLocalizations = {
   previousMonth: 'ಹಿಂದಿನ ತಿಂಗಳು',
   nextMonth: 'ಮುಂದಿನ ತಿಂಗಳು',
   chooseYear: '{month} {year}, ವರ್ಷ ಆಯ್ಕೆಮಾಡಿ',
+  loadingIndicator: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ',
+  likeButton: 'ಇಷ್ಟಪಡಿ, {count} ಇಷ್ಟಗಳು',
 };

@@ -123,7 +123,6 @@ export const AppLocalizationsMl: AppLocalizations = {
   settings: 'ക്രമീകരണങ്ങൾ',
   notifications: 'അറിയിപ്പുകൾ',
   dismiss: 'ഡിസ്‌മിസ് ചെയ്യുക',
-  loading: 'ലോഡ് ചെയ്യുന്നു',
   cancel: 'റദ്ദാക്കുക',
   done: 'പൂർത്തിയായി',
   ok: 'ശരി',
@@ -199,4 +198,6 @@ export const AppLocalizationsMl: AppLocalizations = {
   previousMonth: 'മുൻ മാസം',
   nextMonth: 'അടുത്ത മാസം',
   chooseYear: '{month} {year}, വർഷം തിരഞ്ഞെടുക്കുക',
+  loadingIndicator: 'ലോഡ് ചെയ്യുന്നു',
+  likeButton: 'ഇഷ്ടപ്പെടുക, {count} ഇഷ്ടങ്ങൾ',
 };

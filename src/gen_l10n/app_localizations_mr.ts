@@ -121,7 +121,6 @@ export const AppLocalizationsMr: AppLocalizations = {
   settings: 'सेटिंग्ज',
   notifications: 'सूचना',
   dismiss: 'डिसमिस करा',
-  loading: 'लोड होत आहे',
   cancel: 'रद्द करा',
   done: 'पूर्ण झाले',
   ok: 'ठीक आहे',
@@ -197,4 +196,6 @@ export const AppLocalizationsMr: AppLocalizations = {
   previousMonth: 'मागील महिना',
   nextMonth: 'पुढील महिना',
   chooseYear: '{month} {year}, वर्ष निवडा',
+  loadingIndicator: 'लोड होत आहे',
+  likeButton: 'पसंत करा, {count} पसंती',
 };

@@ -120,7 +120,6 @@ export const AppLocalizationsOr: AppLocalizations = {
   settings: 'ସେଟିଂସ',
   notifications: 'ବିଜ୍ଞପ୍ତି',
   dismiss: 'ଖାରଜ କରନ୍ତୁ',
-  loading: 'ଲୋଡ୍ ହେଉଛି',
   cancel: 'ବାତିଲ କରନ୍ତୁ',
   done: 'ହୋଇଗଲା',
   ok: 'ଠିକ ଅଛି',
@@ -196,4 +195,6 @@ export const AppLocalizationsOr: AppLocalizations = {
   previousMonth: 'ପୂର୍ବ ମାସ',
   nextMonth: 'ପରବର୍ତ୍ତୀ ମାସ',
   chooseYear: '{month} {year}, ବର୍ଷ ବାଛନ୍ତୁ',
+  loadingIndicator: 'ଲୋଡ୍ ହେଉଛି',
+  likeButton: 'ପସନ୍ଦ କରନ୍ତୁ, {count} ପସନ୍ଦ',
 };

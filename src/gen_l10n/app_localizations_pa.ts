@@ -121,7 +121,6 @@ export const AppLocalizationsPa: AppLocalizations = {
   settings: 'ਸੈਟਿੰਗਾਂ',
   notifications: 'ਸੂਚਨਾਵਾਂ',
   dismiss: 'ਖਾਰਜ ਕਰੋ',
-  loading: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
   cancel: 'ਰੱਦ ਕਰੋ',
   done: 'ਹੋ ਗਿਆ',
   ok: 'ਠੀਕ ਹੈ',
@@ -196,4 +195,6 @@ export const AppLocalizationsPa: AppLocalizations = {
   previousMonth: 'ਪਿਛਲਾ ਮਹੀਨਾ',
   nextMonth: 'ਅਗਲਾ ਮਹੀਨਾ',
   chooseYear: '{month} {year}, ਸਾਲ ਚੁਣੋ',
+  loadingIndicator: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+  likeButton: 'ਪਸੰਦ ਕਰੋ, {count} ਪਸੰਦ',
 };

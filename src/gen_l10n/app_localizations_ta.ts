@@ -122,7 +122,6 @@ export const AppLocalizationsTa: AppLocalizations = {
   settings: 'அமைப்புகள்',
   notifications: 'அறிவிப்புகள்',
   dismiss: 'விலக்கவும்',
-  loading: 'ஏற்றுகிறது',
   cancel: 'ரத்துசெய்யவும்',
   done: 'முடிந்தது',
   ok: 'சரி',
@@ -198,4 +197,6 @@ export const AppLocalizationsTa: AppLocalizations = {
   previousMonth: 'முந்தைய மாதம்',
   nextMonth: 'அடுத்த மாதம்',
   chooseYear: '{month} {year}, ஆண்டைத் தேர்ந்தெடுக்கவும்',
+  loadingIndicator: 'ஏற்றப்படுகிறது',
+  likeButton: 'விருப்பம் தெரிவி, {count} விருப்பங்கள்',
 };

@@ -120,7 +120,6 @@ export const AppLocalizationsTe: AppLocalizations = {
   settings: 'సెట్టింగ్‌లు',
   notifications: 'నోటిఫికేషన్‌లు',
   dismiss: 'తీసివేయండి',
-  loading: 'లోడ్ అవుతోంది',
   cancel: 'రద్దు చేయండి',
   done: 'పూర్తయింది',
   ok: 'సరే',
@@ -193,4 +192,6 @@ export const AppLocalizationsTe: AppLocalizations = {
   previousMonth: 'మునుపటి నెల',
   nextMonth: 'తదుపరి నెల',
   chooseYear: '{month} {year}, సంవత్సరాన్ని ఎంచుకోండి',
+  loadingIndicator: 'లోడ్ అవుతోంది',
+  likeButton: 'ఇష్టపడండి, {count} ఇష్టాలు',
 };

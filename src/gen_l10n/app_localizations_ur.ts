@@ -124,7 +124,6 @@ export const AppLocalizationsUr: AppLocalizations = {
   settings: 'ترتیبات',
   notifications: 'اطلاعات',
   dismiss: 'برخاست کریں',
-  loading: 'لوڈ ہو رہا ہے',
   cancel: 'منسوخ کریں',
   done: 'ہو گیا',
   ok: 'ٹھیک ہے',
@@ -200,4 +199,6 @@ export const AppLocalizationsUr: AppLocalizations = {
   previousMonth: 'پچھلا مہینہ',
   nextMonth: 'اگلا مہینہ',
   chooseYear: '{month} {year}، سال منتخب کریں',
+  loadingIndicator: 'لوڈ ہو رہا ہے',
+  likeButton: 'پسند کریں، {count} پسند',
 };

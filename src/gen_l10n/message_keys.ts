@@ -120,7 +120,6 @@ export const messageCoverage = {
   settings: 'own',
   notifications: 'own',
   dismiss: 'own',
-  loading: 'own',
   cancel: 'own',
   done: 'own',
   ok: 'own',
@@ -193,6 +192,10 @@ export const messageCoverage = {
   previousMonth: 'own',
   nextMonth: 'own',
   chooseYear: 'own',
+  // The name screen readers give a spinner.
+  loadingIndicator: 'own',
+  // The like button's name, with the count it shows.
+  likeButton: 'own',
 } as const satisfies Record<string, Coverage>;
 
 export type MessageKey = keyof typeof messageCoverage;

@@ -17,6 +17,8 @@ export class FakeStoryCache implements StoryFileCache {
   readonly maxBytes = Number.MAX_SAFE_INTEGER;
   readonly sizeBytes = 0;
   readonly requests: string[] = [];
+  /** How many holds each address has now. */
+  readonly holds = new Map<string, number>();
   private readonly ready = new Map<string, CachedFile | Error>();
   private readonly waiting = new Map<string, FileStreamListener[]>();
 
@@ -25,6 +27,18 @@ export class FakeStoryCache implements StoryFileCache {
     this.ready.set(url, answer);
     for (const listener of this.waiting.get(url) ?? []) this.answer(listener, answer);
     this.waiting.delete(url);
+  }
+
+  hold(url: string): () => void {
+    this.holds.set(url, (this.holds.get(url) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.holds.get(url) ?? 1) - 1;
+      if (left > 0) this.holds.set(url, left);
+      else this.holds.delete(url);
+    };
   }
 
   getFileStream(url: string, listener: FileStreamListener): () => void {

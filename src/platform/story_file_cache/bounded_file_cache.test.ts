@@ -83,6 +83,47 @@ describe('the story media cache', () => {
     expect(cache.sizeBytes).toBe(5000);
   });
 
+  test('a file a page holds is never dropped, until every hold on it is let go', async () => {
+    const { asked, fetchBytes } = server({
+      'https://m/1.jpg': 400,
+      'https://m/2.jpg': 400,
+      'https://m/3.jpg': 400,
+    });
+    const cache = new BoundedFileCache(memoryFileStore(fetchBytes, objectUrls), 1000);
+    revoked.length = 0;
+    const firstHold = cache.hold('https://m/1.jpg');
+    const secondHold = cache.hold('https://m/1.jpg');
+    const first = await fetchThrough(cache, 'https://m/1.jpg');
+    await fetchThrough(cache, 'https://m/2.jpg');
+    // 1 is the oldest, but held: 2 goes instead.
+    await fetchThrough(cache, 'https://m/3.jpg');
+    expect(revoked).not.toContain(first.uri);
+
+    // One hold let go (twice over) still leaves the other.
+    firstHold();
+    firstHold();
+    await fetchThrough(cache, 'https://m/2.jpg');
+    expect(revoked).not.toContain(first.uri);
+    expect(asked.filter((u) => u === 'https://m/1.jpg')).toHaveLength(1);
+
+    secondHold();
+    await fetchThrough(cache, 'https://m/3.jpg');
+    expect(revoked).toContain(first.uri);
+    expect(cache.sizeBytes).toBe(800);
+  });
+
+  test('a file kept past the bound by its hold goes once the hold is let go', async () => {
+    const { fetchBytes } = server({ 'https://m/1.jpg': 600, 'https://m/2.jpg': 600 });
+    const cache = new BoundedFileCache(memoryFileStore(fetchBytes, objectUrls), 1000);
+    const release = cache.hold('https://m/1.jpg');
+    await fetchThrough(cache, 'https://m/1.jpg');
+    await fetchThrough(cache, 'https://m/2.jpg');
+    expect(cache.sizeBytes).toBe(1200);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cache.sizeBytes).toBe(600);
+  });
+
   test.each([
     ['an error status', { 'https://m/x.jpg': undefined }, new Set<string>()],
     ['a body short of its length', { 'https://m/x.jpg': 300 }, new Set(['https://m/x.jpg'])],

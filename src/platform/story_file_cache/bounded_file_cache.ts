@@ -28,6 +28,7 @@ export function cacheKey(url: string): string {
 export class BoundedFileCache implements StoryFileCache {
   private readonly entries = new Map<string, Entry>();
   private readonly downloads = new Map<string, Promise<CachedFile>>();
+  private readonly holds = new Map<string, number>();
   private loaded: Promise<void> | undefined;
   private clock = 0;
 
@@ -56,6 +57,24 @@ export class BoundedFileCache implements StoryFileCache {
     );
     return () => {
       open = false;
+    };
+  }
+
+  hold(url: string): () => void {
+    const key = cacheKey(url);
+    this.holds.set(key, (this.holds.get(key) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.holds.get(key) ?? 1) - 1;
+      if (left > 0) {
+        this.holds.set(key, left);
+        return;
+      }
+      this.holds.delete(key);
+      // What the hold kept past the bound can go now.
+      void this.trim(undefined);
     };
   }
 
@@ -105,13 +124,14 @@ export class BoundedFileCache implements StoryFileCache {
 
   /**
    * Drops the files used longest ago until the bound holds. The file just
-   * fetched stays, since its page is about to show it.
+   * fetched stays, since its page is about to show it, and so does every file
+   * a page holds: dropping it would leave that page without its media.
    */
   private async trim(newest: string | undefined): Promise<void> {
     const byAge = [...this.entries.entries()].sort((a, b) => a[1].usedAt - b[1].usedAt);
     for (const [key] of byAge) {
       if (this.sizeBytes <= this.maxBytes) return;
-      if (key !== newest) await this.drop(key);
+      if (key !== newest && !this.holds.has(key)) await this.drop(key);
     }
   }
 

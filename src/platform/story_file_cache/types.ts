@@ -24,6 +24,11 @@ export interface FileStreamListener {
  */
 export interface StoryFileCache {
   getFileStream(url: string, listener: FileStreamListener): () => void;
+  /**
+   * Keeps the address's file from being dropped while a page may still show
+   * it; the file may go again once every hold on it is released.
+   */
+  hold(url: string): () => void;
   /** Bytes kept right now. */
   readonly sizeBytes: number;
   readonly maxBytes: number;

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RoundedTextButton } from '@/common_views/rounded_text_button';
-import { showAppDialog } from '@/common_views/modal_host';
+import { appexitConfirmationDialog } from '@/common_views/exit_confirmation';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 import { useTexts, type AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -133,25 +132,6 @@ function getCustomToast(text: string) {
   );
 }
 
-/** Asks whether to leave the app; tapping outside counts as no. */
-async function _appexitConfirmationDialog(): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => (
-    <View style={styles.dialog}>
-      <Text style={[hind('600', 18), styles.dialogTitle]}>Confirmation</Text>
-      <Text style={[hind('400', 16), styles.dialogText]}>Are you sure you want to exit?</Text>
-      <View style={styles.dialogActions}>
-        <View style={styles.dialogButton}>
-          <RoundedTextButton title="Cancel" onPressed={() => close(false)} />
-        </View>
-        <View style={styles.dialogButton}>
-          <RoundedTextButton title="Exit" onPressed={() => close(true)} />
-        </View>
-      </View>
-    </View>
-  ));
-  return answer === true;
-}
-
 /** The main page of a signed-in user: one tab page above the five-tab bar. */
 export function QXBottomNavigationBar({ index }: { index: number }) {
   const texts = useTexts();
@@ -212,7 +192,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
         }
         return false;
       }
-      if (isDeviceBack) return _appexitConfirmationDialog();
+      if (isDeviceBack) return appexitConfirmationDialog();
       const rejected = providers.profile.userRegistrationStatus.value === 'REJECTED';
       AppUtils.showToastWithIcon(
         getCustomToast(
@@ -230,7 +210,7 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
     useCallback(async () => {
       const current = providers.navigation.selectedIndex;
       if (current === 0) {
-        if (await _appexitConfirmationDialog()) navigator.exitApp();
+        if (await appexitConfirmationDialog()) navigator.exitApp();
       } else if (current === 2) {
         void editorKey.currentState?.openSaveAsDraftBottomSheet();
       } else if (await _onItemTapped(0, true)) {
@@ -297,9 +277,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   toastText: { color: '#323336', flexShrink: 1 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24 },
-  dialogTitle: { color: '#323336', marginBottom: 12 },
-  dialogText: { color: '#5A6069', marginBottom: 20 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-between' },
-  dialogButton: { width: 110, height: 40 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   PanResponder,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Spinner } from '@/common_views/spinner';
 import { Toasts } from '@/common_views/toast_host';
 import { useTexts, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { imageManipulator, type CropRect, type ImageSize } from '@/platform/image_manipulator';
@@ -268,9 +268,9 @@ export function CropPage({ file }: { file: PickedImage }) {
             </View>
           </View>
         ) : (
-          <ActivityIndicator color={AppColors.white} />
+          <Spinner color={AppColors.white} />
         )}
-        {busy ? <ActivityIndicator style={styles.busy} color={AppColors.white} /> : null}
+        {busy ? <Spinner style={styles.busy} color={AppColors.white} /> : null}
       </View>
 
       <View style={styles.presets} role="radiogroup" aria-label={texts.cropShape}>

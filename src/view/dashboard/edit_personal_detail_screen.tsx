@@ -1,19 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
 import { AutovalidateMode } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { NetworkImages } from '@/common_views/network_images';
+import { Spinner } from '@/common_views/spinner';
 import { TextEditingController } from '@/common_views/text_editing_controller';
 import { Toasts } from '@/common_views/toast_host';
 import { replyMessage } from '@/data/response/envelope_message';
@@ -202,7 +195,7 @@ export function EditPersonalDetailScreen() {
   if (detail.status === Status.LOADING) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator testID="edit-spinner" color={AppColors.brandBlue} />
+        <Spinner testID="edit-spinner" color={AppColors.brandBlue} />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentTexts } from '@/common_methods/root_locale';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
+import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { Toasts } from '@/common_views/toast_host';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -331,7 +331,7 @@ export function Profile() {
         <CenteredMessage text={texts.profileNotLoaded} onRefresh={reload} />
       ) : (
         <View style={styles.center}>
-          <ActivityIndicator testID="profile-spinner" color={AppColors.brandBlue} />
+          <Spinner testID="profile-spinner" color={AppColors.brandBlue} />
         </View>
       );
   } else {

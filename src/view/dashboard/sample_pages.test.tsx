@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
 import { navigator } from '@/routes/navigator';
@@ -24,6 +24,12 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the sample post card', () => {
+  test('its date line keeps two blanks on each side of "|"', async () => {
+    await openPage(<PostCell />);
+    const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(screen.getByText('August 22, 2023  |  2k Views', asWritten)).toBeTruthy();
+  });
+
   test('the text starts cut under "Read More", shows whole under "Read Less", and is cut again', async () => {
     await openPage(<PostCell />);
     fireEvent.press(screen.getByText('Read More'));

@@ -55,6 +55,8 @@ test('without a stored choice the switch is on', async () => {
   await openSettings();
   const toggle = within(screen.getByTestId('settings-notifications')).getByRole('switch');
   expect(toggle).toBeChecked();
+  // Nothing around it says it is disabled.
+  expect(toggle).toBeEnabled();
   expect(await AsyncStorage.getItem('notification')).toBeNull();
 });
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppUpdater } from '@/app_updater/app_updater';
@@ -9,6 +9,7 @@ import { AppShared } from '@/common_methods/app_shared';
 import { CommonMethods } from '@/common_methods/common_methods';
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { showBottomSheet } from '@/common_views/modal_host';
+import { Spinner } from '@/common_views/spinner';
 import { SwitchControl } from '@/common_views/switch_control';
 import { Toasts } from '@/common_views/toast_host';
 import { buildSettings } from '@/config/build_settings';
@@ -48,14 +49,8 @@ function Row({
   children?: ReactNode;
 }) {
   const mirrored = useMirroredInRtl();
-  return (
-    <Pressable
-      testID={testID}
-      role={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <MaterialCommunityIcons name={icon} size={22} color={AppColors.text} />
       <Text style={[hind('500', 16), styles.rowLabel]}>{label}</Text>
       <View style={styles.spacer} />
@@ -68,7 +63,18 @@ function Row({
           style={mirrored}
         />
       ) : null}
+    </>
+  );
+  // A row without an action of its own is no button: a disabled one would be
+  // announced as disabled together with the switch it holds.
+  return onPress ? (
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.row}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={styles.row}>
+      {content}
+    </View>
   );
 }
 
@@ -214,7 +220,7 @@ export function SettingScreen() {
   } else {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="settings-spinner" color={AppColors.brandBlue} />
+        <Spinner testID="settings-spinner" color={AppColors.brandBlue} />
       </View>
     );
   }

@@ -93,7 +93,30 @@ async function uploadBoth() {
   await flush();
 }
 
+async function systemBack() {
+  await act(async () => {
+    void navigator.systemBack();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 describe('mode 0, the first registration', () => {
+  test('Back asks before leaving the app: "Cancel" keeps the form as typed, "Exit" leaves', async () => {
+    const exit = jest.fn();
+    await startWith(() => <PersonalDetailModifyScreen mode={0} />);
+    navigator.setExitHandler(exit);
+    await type('full-name', 'Asha Verma');
+    await systemBack();
+    expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
+    await press('Cancel');
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    expect(fieldText('full-name')).toBe('Asha Verma');
+    await systemBack();
+    await press('Exit');
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
   test('shows no title bar, the heading, empty fields and two empty photo boxes', async () => {
     await startWith(() => <PersonalDetailModifyScreen mode={0} />);
     expect(screen.queryByTestId('title-bar-back')).toBeNull();
@@ -264,10 +287,14 @@ describe('mode 1, applying again', () => {
     ]);
   });
 
-  test('the back arrow closes the form without a result', async () => {
+  test.each([
+    ['the back arrow', () => pressId('title-bar-back')],
+    ['the system Back', systemBack],
+  ])('%s closes the form without a result, asking nothing', async (_what, back) => {
     const { result } = await openMode1();
-    await pressId('title-bar-back');
+    await back();
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
   });
 
   test('a failed upload shows the stored photo again, not the new picture', async () => {

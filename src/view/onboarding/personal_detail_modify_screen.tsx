@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomTextFormField } from '@/common_views/custom_text_form_field';
+import { appexitConfirmationDialog } from '@/common_views/exit_confirmation';
 import { KeyboardDismissArea } from '@/common_views/keyboard_dismiss_area';
 import { AutovalidateMode } from '@/common_views/form_controller';
 import { LoadingOverlay } from '@/common_views/loading_overlay';
@@ -28,6 +29,7 @@ import { ImagePickerOptions } from '@/utils/image_picker_options';
 import { logger } from '@/utils/logger';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/utils/text_editing_value';
 import { Validator } from '@/utils/validator';
+import { useBackHandler } from '@/view/page_screen';
 
 import AttachmentDocs from '../../../assets/images/attachment_docs.svg';
 import MediaSuggestion from '../../../assets/images/media_suggestion.svg';
@@ -116,6 +118,16 @@ export function PersonalDetailModifyScreen({ user, mode }: PersonalDetailModifyS
       pinCodeController.dispose();
     };
   }, [nameController, adharController, pinCodeController]);
+
+  // The first registration is the only page: Back there leaves the app, so it asks first, as
+  // the shell does, rather than dropping what was typed. Applying again, Back returns to the profile.
+  useBackHandler(
+    useCallback(async () => {
+      if (mode >= 1) return false;
+      if (await appexitConfirmationDialog()) navigator.exitApp();
+      return true;
+    }, [mode]),
+  );
 
   const refresh = () => {
     if (mounted.current) redraw();

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { Spinner } from '@/common_views/spinner';
 import { FetchDataException } from '@/data/app_exceptions';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
@@ -203,7 +204,7 @@ export function SplashScreen() {
             ) : null}
           </View>
         ) : attempt > 0 ? (
-          <ActivityIndicator testID="launch-retrying" color="#3B6DE7" style={styles.failure} />
+          <Spinner testID="launch-retrying" color="#3B6DE7" style={styles.failure} />
         ) : null}
       </View>
     </ImageBackground>

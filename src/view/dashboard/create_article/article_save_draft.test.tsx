@@ -51,8 +51,15 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  // sql.js writes its file between turns.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+/** Waits until the sheet has closed with its record: the draft store writes take their own time. */
+async function closedWith(result: Promise<NewsArticles | undefined>) {
+  let record: NewsArticles | undefined;
+  await act(async () => {
+    record = await result;
+  });
+  return record;
 }
 
 const rows = () => new DataBase().retrieveNewsArticle();
@@ -70,7 +77,7 @@ test('the sheet says what it does', async () => {
 test('"Save Draft" on a new post adds one row and hands back the record with its row id', async () => {
   const { result } = await open();
   await press('Save Draft');
-  const saved = await result;
+  const saved = await closedWith(result);
   const [row] = await rows();
   expect(saved?.localId).toBe(row.localId);
   expect(row).toMatchObject({ headline: 'Ghat par aarti', content: 'Shaam 7 baje', id: undefined });
@@ -85,7 +92,7 @@ test('"Save Draft" on a draft opened again overwrites its row in place', async (
   const id = await db.insertArticle(new NewsArticles({ headline: 'first words' }));
   const { result } = await open(new NewsArticles({ headline: 'first words', localId: id }));
   await press('Save Draft');
-  expect((await result)?.localId).toBe(id);
+  expect((await closedWith(result))?.localId).toBe(id);
   const stored = await rows();
   expect(stored.map((a) => [a.localId, a.headline]).sort()).toEqual(
     [
@@ -102,7 +109,7 @@ test('a draft of a post on the service is a new row that keeps the post id, so p
   });
   const { result } = await open(rejected);
   await press('Save Draft');
-  const saved = await result;
+  const saved = await closedWith(result);
   const [row] = await rows();
   expect([saved?.id, row.id, row.localId]).toEqual(['own-3003', 'own-3003', saved?.localId]);
 });
@@ -110,7 +117,7 @@ test('a draft of a post on the service is a new row that keeps the post id, so p
 test('a draft whose row went meanwhile is stored anew instead of being lost', async () => {
   const { result } = await open(new NewsArticles({ headline: 'gone', localId: 99 }));
   await press('Save Draft');
-  const saved = await result;
+  const saved = await closedWith(result);
   const [row] = await rows();
   expect(row.headline).toBe('Ghat par aarti');
   expect(saved?.localId).toBe(row.localId);
@@ -120,7 +127,7 @@ test('"Discard" hands back a blank record and leaves the draft row as it was', a
   const id = await new DataBase().insertArticle(new NewsArticles({ headline: 'kept' }));
   const { result } = await open(new NewsArticles({ headline: 'kept', localId: id }));
   await press('Discard');
-  const discarded = await result;
+  const discarded = await closedWith(result);
   expect(discarded).toBeInstanceOf(NewsArticles);
   expect(discarded?.localId).toBeUndefined();
   expect(discarded?.toJson()).toEqual(new NewsArticles().toJson());
@@ -138,30 +145,35 @@ test('a sheet dismissed by a tap outside hands back nothing and stores nothing',
 });
 
 test('a failed save says so, keeps the sheet open and the post, and can be tried again', async () => {
-  const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => {});
+  let toastShown!: () => void;
+  const shown = new Promise<void>((r) => (toastShown = r));
+  const toast = jest.spyOn(Toasts, 'showToast').mockImplementation(() => toastShown());
   const insert = jest
     .spyOn(DataBase.prototype, 'insertArticle')
     .mockRejectedValueOnce(new Error('disk full'));
   const { result } = await open();
   await press('Save Draft');
+  await act(() => shown);
   expect(toast).toHaveBeenCalledWith(AppLocalizationsHi.draftNotSaved);
   expect(screen.getByTestId('save-draft-sheet')).toBeTruthy();
   expect(provider.title).toBe('Ghat par aarti');
 
   insert.mockRestore();
   await press('Save Draft');
-  expect((await result)?.localId).toBeDefined();
+  expect((await closedWith(result))?.localId).toBeDefined();
   expect(await rows()).toHaveLength(1);
 });
 
 test('a second tap while the draft is being written stores it once', async () => {
+  const saves = jest.spyOn(DataBase.prototype, 'initializedDB');
   const { result } = await open();
   await act(async () => {
     fireEvent.press(screen.getByText('Save Draft'));
     fireEvent.press(screen.getByText('Save Draft'));
+    // A save asks for the store at once: the second tap started none.
+    expect(saves).toHaveBeenCalledTimes(1);
   });
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  await result;
+  await closedWith(result);
   expect(await rows()).toHaveLength(1);
 });
 

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { Spinner } from '@/common_views/spinner';
 import type { Attachments } from '@/model/response/attachments';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -54,7 +55,7 @@ export function EditorMediaSection({
         onPress={onAttach}
       >
         {reading ? (
-          <ActivityIndicator color={AppColors.brandBlue} />
+          <Spinner color={AppColors.brandBlue} />
         ) : (
           <MaterialCommunityIcons name="video-plus-outline" size={24} color={AppColors.brandBlue} />
         )}

@@ -17,14 +17,22 @@ export const APP_NOT_INSTALLED = 'App is not Installed.';
 export const FOLLOW = 'ACCEPTED';
 export const UNFOLLOW = 'DELETED';
 
-/** Runs the action for a signed-in reader; a guest signs in first, and it runs only then. */
-export async function withSignIn(action: () => void | Promise<void>): Promise<void> {
+/**
+ * Runs the action for a signed-in reader; a guest gets the sign-in sheet
+ * instead. The tap is not repeated after a sign-in: the rows were fetched for
+ * a guest, so a like or follow made on them could undo what the account
+ * already holds. A completed sign-in reloads the feed (`onLoginRefresh`).
+ */
+export async function withSignIn(
+  action: () => void | Promise<void>,
+  onLoginRefresh?: () => void,
+): Promise<void> {
   if ((await PreferenceHelper.isLogin()) === true) {
     await action();
     return;
   }
   const result = await showAskForLogin();
-  if (result === true && (await PreferenceHelper.isLogin()) === true) await action();
+  if (result === true && (await PreferenceHelper.isLogin()) === true) onLoginRefresh?.();
 }
 
 /** What a share of the article carries: its address, else its headline. */

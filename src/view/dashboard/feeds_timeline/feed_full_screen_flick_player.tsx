@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
+import { Spinner } from '@/common_views/spinner';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
@@ -19,6 +20,9 @@ import VideoError from '../../../../assets/images/video_error.svg';
 import { notifyLists } from './feed_actions';
 import { useFeedList } from './feed_list_scope';
 import { FeedPortraitControls } from './feed_portrait_controls';
+
+/** How long a page waits for its video before it offers to try again. */
+export const VIDEO_LOAD_LIMIT_MS = 30000;
 
 /** What a page shows: the post's video, or its picture or text when it has no video. */
 export function pageMedia(
@@ -42,19 +46,22 @@ function VideoPage({
   uri,
   local,
   multiManager,
+  onRefresh,
 }: {
   article: NewsArticles;
   uri: string;
   local: boolean;
   multiManager: FlickMultiManager;
+  onRefresh?: () => void;
 }) {
   const texts = useTexts();
   const own = useFeedList();
   useKeepScreenAwake();
   // Views here count by the same rule as in the feed's cards: once past 26 %.
-  const { player, scope, failed, loading } = useManagedPlayer(uri, multiManager, {
+  const { player, scope, failed, loading, retry } = useManagedPlayer(uri, multiManager, {
     onWatched: (ms) =>
       void readProvider(ViewCountProvider).reportView(article, ms, () => notifyLists(own)),
+    loadLimitMs: VIDEO_LOAD_LIMIT_MS,
   });
   const thumbnail = local ? article.attachments?.[0]?.thumbnail?.uri : article.coverImage;
 
@@ -87,16 +94,36 @@ function VideoPage({
               style={styles.surface}
             />
           ) : null}
+          <FeedPortraitControls
+            multiManager={multiManager}
+            article={article}
+            onLoginRefresh={onRefresh}
+          />
           {failed ? (
+            // Over the overlay, so the tap reaches the retry rather than the overlay's tap area.
             <View
               testID="video-error"
               style={styles.centre}
               accessibilityLabel={texts.videoUnavailable}
+              pointerEvents="box-none"
             >
-              <VideoError width={36} height={36} />
+              {uri === '' ? (
+                <VideoError width={36} height={36} />
+              ) : (
+                <Pressable
+                  testID="video-retry"
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.tryAgain}
+                  onPress={retry}
+                >
+                  <View style={styles.retry}>
+                    <VideoError width={36} height={36} />
+                    <Text style={[hind('600', 14), styles.retryText]}>{texts.tryAgain}</Text>
+                  </View>
+                </Pressable>
+              )}
             </View>
           ) : null}
-          <FeedPortraitControls multiManager={multiManager} article={article} />
         </View>
       </PlayerScopeContext.Provider>
     </VisibilityDetector>
@@ -107,10 +134,11 @@ function VideoPage({
 export function FeedFullScreenFlickPlayer({
   multiManager,
   article,
+  onRefresh,
 }: {
   multiManager: FlickMultiManager;
   article: NewsArticles;
-  /** The feed's reload; no page calls it. */
+  /** The feed's reload, run after a guest signs in from the page's overlay. */
   onRefresh?: () => void;
 }) {
   const media = pageMedia(article);
@@ -121,6 +149,7 @@ export function FeedFullScreenFlickPlayer({
         uri={media.uri}
         local={media.local}
         multiManager={multiManager}
+        onRefresh={onRefresh}
       />
     );
   }
@@ -135,7 +164,11 @@ export function FeedFullScreenFlickPlayer({
           <Text style={[hind('700', 22), styles.textHeadline]}>{article.headline ?? ''}</Text>
         </View>
       )}
-      <FeedPortraitControls multiManager={multiManager} article={article} />
+      <FeedPortraitControls
+        multiManager={multiManager}
+        article={article}
+        onLoginRefresh={onRefresh}
+      />
     </View>
   );
 }
@@ -144,7 +177,7 @@ export function FeedFullScreenFlickPlayer({
 export function FeedPagerSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={AppColors.white} />
+      <Spinner color={AppColors.white} />
     </View>
   );
 }
@@ -167,4 +200,16 @@ const styles = StyleSheet.create({
     paddingBottom: 200,
   },
   textHeadline: { color: AppColors.white, textAlign: 'center' },
+  // The rounded backdrop sits inside the button, whose target is its whole square.
+  retry: {
+    minWidth: 96,
+    minHeight: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  retryText: { color: AppColors.white },
 });

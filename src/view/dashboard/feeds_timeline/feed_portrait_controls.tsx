@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/common_views/spinner';
+import { MIN_TOUCH_TARGET } from '@/common_views/touch_target';
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import { useArticleListing } from '@/providers/article_listing_scope';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -46,9 +49,11 @@ import { confirmUnfollow } from './unfollow_dialog';
 import { PlaybackBar } from '@/view/dashboard/video/playback_bar';
 
 const DOUBLE_TAP_MS = 300;
+const FOLLOW_HEIGHT = 22;
+const READ_MORE_HEIGHT = 20;
 const AVATAR_COLOURS = ['#3B6DE7', '#E34444', '#58BA71', '#FA7840', '#8E5BD6', '#0291F7'];
 
-/** The text of the post: the headline, a blank line, and the body without its markup. */
+/** The text of the post: the headline and the body without its markup. */
 export function feedText(article: NewsArticles): { title: string; body: string } {
   return {
     title: article.headline ?? '',
@@ -76,7 +81,13 @@ function clock(ms: number): string {
   return AppUtils.getVideoDuration(ms);
 }
 
-function FollowButton({ article }: { article: NewsArticles }) {
+function FollowButton({
+  article,
+  onLoginRefresh,
+}: {
+  article: NewsArticles;
+  onLoginRefresh?: () => void;
+}) {
   useProvider(ProfileProvider);
   const id = article.metaData?.author?.id;
   const followed = StatsUtils.isUserFollowed(id);
@@ -88,56 +99,88 @@ function FollowButton({ article }: { article: NewsArticles }) {
       } else {
         void followAuthor(article);
       }
-    });
+    }, onLoginRefresh);
   return (
     <Pressable
       testID="follow-button"
       accessibilityRole="button"
-      style={styles.follow}
+      style={styles.followTarget}
       onPress={onPress}
     >
-      <Text style={[hind('600', 12), styles.white]}>{followed ? 'Following' : 'Follow'}</Text>
+      <View style={styles.follow}>
+        <Text style={[hind('600', 12), styles.white]}>{followed ? 'Following' : 'Follow'}</Text>
+      </View>
     </Pressable>
   );
 }
 
-function LikeButton({ article }: { article: NewsArticles }) {
+function LikeButton({
+  article,
+  onLoginRefresh,
+}: {
+  article: NewsArticles;
+  onLoginRefresh?: () => void;
+}) {
+  const texts = useTexts();
   // The like rebuilds when either kind of list notifies.
   const own = useNotifier(useFeedList());
   useArticleListing();
   useNotifier(readProvider(ArticleListingHomeProvider));
   const Icon = article.likedByCurrentUser ? FeedLikeSelected : FeedLike;
+  const count = AppUtils.getRoughNumber(article.likesCount ?? 0);
   return (
     <Pressable
       testID="like-button"
       accessibilityRole="button"
-      accessibilityLabel="Like"
+      accessibilityLabel={formatText(texts.likeButton, { count })}
       accessibilityState={{ selected: article.likedByCurrentUser }}
       style={styles.action}
-      onPress={() => void withSignIn(() => likeArticle(article, own))}
+      onPress={() => void withSignIn(() => likeArticle(article, own), onLoginRefresh)}
     >
       <Icon width={30} height={30} />
       <Text testID="like-count" style={[hind('500', 12), styles.white]}>
-        {AppUtils.getRoughNumber(article.likesCount ?? 0)}
+        {count}
       </Text>
     </Pressable>
   );
 }
 
+/**
+ * The headline over the body. Cut short, the body still shows its first two
+ * lines under the headline: cutting the headline, a blank line and the body
+ * as one text to two lines would leave only the headline and a lone "…".
+ */
 function TextBlock({ article }: { article: NewsArticles }) {
   const [isCollapsed, setCollapsed] = useState(true);
   const { title, body } = feedText(article);
+  const lines = isCollapsed ? 2 : undefined;
   return (
-    <View>
+    // Over the tag line below, which the "Read More" target reaches into.
+    <View style={styles.textBlock}>
       <Text
-        style={[hind('400', 14), styles.white]}
-        numberOfLines={isCollapsed ? 2 : undefined}
+        testID="feed-headline"
+        style={[hind('700', 15), styles.white]}
+        numberOfLines={lines}
         ellipsizeMode="tail"
       >
-        <Text style={hind('700', 15)}>{title}</Text>
-        {`\n\n${body}`}
+        {title}
       </Text>
-      <Pressable accessibilityRole="button" onPress={() => setCollapsed((c) => !c)} hitSlop={6}>
+      {body.trim() !== '' ? (
+        <Text
+          testID="feed-body"
+          style={[hind('400', 14), styles.white, isCollapsed ? undefined : styles.bodyWhole]}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+        >
+          {body}
+        </Text>
+      ) : null}
+      <Pressable
+        testID="read-more"
+        accessibilityRole="button"
+        style={styles.readMoreTarget}
+        onPress={() => setCollapsed((c) => !c)}
+      >
         <Text style={[hind('600', 13), styles.readMore]}>
           {isCollapsed ? 'Read More' : 'Read Less'}
         </Text>
@@ -150,9 +193,12 @@ function TextBlock({ article }: { article: NewsArticles }) {
 export function FeedPortraitControls({
   multiManager,
   article,
+  onLoginRefresh,
 }: {
   multiManager: FlickMultiManager;
   article: NewsArticles;
+  /** The feed's reload, once a guest has signed in from a gated action. */
+  onLoginRefresh?: () => void;
 }) {
   const texts = useTexts();
   const scope = usePlayerScope();
@@ -203,24 +249,26 @@ export function FeedPortraitControls({
             <FastRewind width={36} height={36} />
           )
         ) : player && snapshot?.status === 'loading' ? (
-          <ActivityIndicator color={AppColors.white} />
-        ) : player && controlsShown ? (
+          <Spinner color={AppColors.white} />
+        ) : player && controlsShown && snapshot?.status !== 'error' ? (
           <Pressable
             testID="feed-play-pause"
             accessibilityRole="button"
             accessibilityLabel={snapshot?.isPlaying ? texts.pause : texts.play}
-            style={styles.playDisc}
+            style={styles.playTarget}
             onPress={() => {
               if (snapshot?.isPlaying) multiManager.pauseByUser(player);
               else multiManager.playByUser(player);
               scope?.controls.show();
             }}
           >
-            {snapshot?.isPlaying ? (
-              <Pause width={30} height={30} />
-            ) : (
-              <Play width={30} height={30} />
-            )}
+            <View style={styles.playDisc}>
+              {snapshot?.isPlaying ? (
+                <Pause width={30} height={30} />
+              ) : (
+                <Play width={30} height={30} />
+              )}
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -245,7 +293,7 @@ export function FeedPortraitControls({
                   <Text style={[hind('600', 14), styles.white, styles.name]} numberOfLines={1}>
                     {name ?? ''}
                   </Text>
-                  <FollowButton article={article} />
+                  <FollowButton article={article} onLoginRefresh={onLoginRefresh} />
                 </View>
                 <Text style={[hind('400', 12), styles.grey]} numberOfLines={1} ellipsizeMode="tail">
                   {created ? timeAgo(created) : ''}
@@ -262,8 +310,9 @@ export function FeedPortraitControls({
             ) : null}
           </View>
           <View style={styles.end}>
-            <LikeButton article={article} />
+            <LikeButton article={article} onLoginRefresh={onLoginRefresh} />
             <Pressable
+              testID="whatsapp-button"
               accessibilityRole="button"
               accessibilityLabel="WhatsApp"
               style={styles.action}
@@ -276,11 +325,12 @@ export function FeedPortraitControls({
               accessibilityRole="button"
               accessibilityLabel={texts.share}
               style={styles.action}
-              onPress={() => void withSignIn(() => shareArticle(article))}
+              onPress={() => void withSignIn(() => shareArticle(article), onLoginRefresh)}
             >
               <FeedShare width={30} height={30} />
             </Pressable>
             <Pressable
+              testID="more-button"
               accessibilityRole="button"
               accessibilityLabel={texts.more}
               style={styles.action}
@@ -311,6 +361,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The disc is round; the finger's target around it is its whole square.
+  playTarget: { width: 56, height: 56 },
   playDisc: {
     width: 56,
     height: 56,
@@ -325,13 +377,19 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     paddingTop: 48,
-    paddingHorizontal: 12,
+    // The mute button's target reaches 14 past its drawing: all of it stays on the screen.
+    paddingHorizontal: 14,
     paddingBottom: 16,
   },
   columns: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   start: { flex: 1, gap: 8 },
-  end: { alignItems: 'center', gap: 16 },
-  action: { alignItems: 'center' },
+  end: { alignItems: 'center', gap: 4 },
+  action: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatarBox: { width: 36, height: 36 },
   avatar: {
@@ -343,15 +401,39 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', end: -4, bottom: -4 },
   authorText: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Over the age line below, which the follow button's target reaches into.
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
   name: { flexShrink: 1 },
+  // The pill stays small; the finger's target around it is 48 high, in the row's own height.
+  followTarget: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -(MIN_TOUCH_TARGET - FOLLOW_HEIGHT) / 2,
+    justifyContent: 'center',
+  },
   follow: {
+    height: FOLLOW_HEIGHT,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColors.white,
     borderRadius: 6,
     paddingHorizontal: 8,
-    paddingVertical: 2,
   },
-  readMore: { color: AppColors.white, textDecorationLine: 'underline', marginTop: 2 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  textBlock: { zIndex: 1 },
+  bodyWhole: { marginTop: 14 },
+  readMoreTarget: {
+    alignSelf: 'flex-start',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    marginTop: 2 - (MIN_TOUCH_TARGET - READ_MORE_HEIGHT) / 2,
+    marginBottom: -(MIN_TOUCH_TARGET - READ_MORE_HEIGHT) / 2,
+    justifyContent: 'center',
+  },
+  readMore: {
+    color: AppColors.white,
+    textDecorationLine: 'underline',
+    lineHeight: READ_MORE_HEIGHT,
+  },
+  // 16 above the row keeps the mute button's target clear of the actions above it.
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
 });

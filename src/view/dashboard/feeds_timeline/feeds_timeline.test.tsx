@@ -7,6 +7,7 @@ import { ArticleListingHomeProvider } from '@/providers/home/article_listing_hom
 import { ProfileProvider } from '@/providers/profile_provider';
 import { readProvider } from '@/providers/use_provider';
 import { DataResponse } from '@/data/response/data_response';
+import { ArticleStatsProvider } from '@/providers/home/article_stats_provider';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { reportVisibility } from '@/test_support/fake_visibility';
@@ -17,6 +18,7 @@ import { StatsUtils } from '@/utils/stats_utils';
 import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 
 import { UNFOLLOW } from './feed_actions';
+import { VIDEO_LOAD_LIMIT_MS } from './feed_full_screen_flick_player';
 import { FeedsTimeline, NO_DATA_FOUND } from './feeds_timeline';
 
 jest.mock('@/platform/video_player', () =>
@@ -68,7 +70,10 @@ beforeEach(async () => {
   await renderApp();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the vertical feed pages its list', () => {
   test('a video page registers its player, plays muted when shown, and is released when the feed closes', async () => {
@@ -172,6 +177,47 @@ describe('the overlay', () => {
     expect([row.likedByCurrentUser, row.likesCount]).toEqual([false, 3]);
   });
 
+  test('a guest who signs in from the sheet sees the feed reload; the like is not made for them', async () => {
+    const row = video('v1');
+    const { provider, repository } = homeFeed([row], { isLastPage: true });
+    const doLike = jest.spyOn(readProvider(ArticleStatsProvider), 'doLike');
+    jest.spyOn(navigator, 'pushNamed').mockImplementation(async () => {
+      await AsyncStorage.setItem('isLogin', 'b:true');
+      return true;
+    });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await settle();
+    fireEvent.press(screen.getByText('Register with mobile / मोबाइल नंबर दे'));
+    await settle();
+    expect([row.likedByCurrentUser, row.likesCount]).toEqual([false, 3]);
+    expect(doLike).not.toHaveBeenCalled();
+    expect(repository.pending.map((p) => p.pageNumber)).toEqual([1]);
+  });
+
+  test('the body shows its first two lines under the headline, and whole after "Read More"', async () => {
+    const row = video('v1');
+    row.content = '<p>Pehli pankti</p>&nbsp;aage ki khabar';
+    const { provider } = homeFeed([row], { isLastPage: true });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    const body = () => screen.getByTestId('feed-body');
+    expect(screen.getByTestId('feed-headline')).toHaveTextContent('Headline v1');
+    expect(body()).toHaveTextContent('Pehli pankti aage ki khabar', { exact: false });
+    expect(body().props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('feed-headline').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByText('Read More'));
+    expect(body().props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Read Less')).toBeTruthy();
+  });
+
+  test('the like button is named with the count it shows', async () => {
+    const row = video('v1');
+    row.likesCount = 1200;
+    const { provider } = homeFeed([row], { isLastPage: true });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    expect(screen.getByRole('button', { name: 'पसंद करें, 1.2K पसंद' })).toBeTruthy();
+  });
+
   test('tags read with one "#" each', async () => {
     const { provider } = homeFeed([video('v1')], { isLastPage: true });
     await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
@@ -217,6 +263,33 @@ describe('the players of the feed', () => {
     expect(first.isPlaying).toBe(false);
     act(() => reportVisibility('feed-page-visibility', 1));
     expect(first.isPlaying).toBe(false);
+  });
+
+  test('a video that never answers gives up its spinner for the error view, whose tap tries again', async () => {
+    jest.useFakeTimers();
+    const { provider } = homeFeed([video('v1')], { isLastPage: true });
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    const [first] = mockPlatform.created;
+    // The spinner is named for screen readers.
+    expect(screen.getByLabelText('लोड हो रहा है')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(VIDEO_LOAD_LIMIT_MS - 1));
+    expect(screen.queryByTestId('video-error')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByLabelText('लोड हो रहा है')).toBeNull();
+    expect(screen.getByTestId('video-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+    await act(async () => undefined);
+    const second = mockPlatform.created[1];
+    expect(first.released).toBe(true);
+    expect(second.source.uri).toBe('https://m/v1.mp4');
+    expect(second.isPlaying).toBe(true);
+    expect(screen.queryByTestId('video-error')).toBeNull();
+    // The new attempt has a time limit of its own; a video that answers in it shows.
+    await act(async () => jest.advanceTimersByTime(VIDEO_LOAD_LIMIT_MS - 1));
+    await act(async () => second.set({ status: 'ready', durationMs: 10000 }));
+    await act(async () => jest.advanceTimersByTime(VIDEO_LOAD_LIMIT_MS));
+    expect(screen.queryByTestId('video-error')).toBeNull();
   });
 
   test('a video watched past 26 % is reported once as a view', async () => {

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '@/common_views/loading_overlay';
+import { Spinner } from '@/common_views/spinner';
 import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
@@ -201,7 +202,7 @@ export function LocationScreen({ popOnConfirm, canPop }: LocationScreenProps) {
       <View style={styles.mapArea}>
         {locating === 'locating' ? (
           <View style={styles.center}>
-            <ActivityIndicator testID="location-spinner" size="large" color={AppColors.brandBlue} />
+            <Spinner testID="location-spinner" size="large" color={AppColors.brandBlue} />
           </View>
         ) : locating === 'noPosition' ? (
           <View

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
+import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { PostType } from '@/constants/enums/post_type';
 import { useTexts } from '@/gen_l10n/app_localizations';
@@ -175,7 +169,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
     }
     return (
       <View style={styles.centre} testID="feed-loading">
-        <ActivityIndicator color={AppColors.brandBlue} size="large" />
+        <Spinner color={AppColors.brandBlue} size="large" />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Spinner } from '@/common_views/spinner';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/format_text';
 import { NewsArticles } from '@/model/response/news_articles';
@@ -152,7 +152,7 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
     }
     return (
       <View style={[styles.fill, styles.center]}>
-        <ActivityIndicator color={AppColors.brandBlue} testID="list-spinner" />
+        <Spinner color={AppColors.brandBlue} testID="list-spinner" />
       </View>
     );
   }

@@ -44,6 +44,8 @@ describe('the notification list', () => {
     await AsyncStorage.setItem('user_hashcode', `s:${CREATOR}`);
     await openPage(<NotificationView isEmbedded />);
     await waitForList();
+    // The list scrolls by the keyboard: it takes the focus itself, as its rows take none.
+    expect(screen.getByTestId('notification-list')).toHaveProp('focusable', true);
     const provider = readProvider(NotificationProvider);
     expect(provider.items).toHaveLength(10);
     expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0);
@@ -132,6 +134,8 @@ describe('the notification list', () => {
     session.hold();
     await openPage(<NotificationView isEmbedded={false} />);
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    // Its spinner is named for screen readers.
+    expect(screen.getByLabelText('लोड हो रहा है')).toBeTruthy();
     await act(() => session.release());
     await waitForList();
     expect(screen.getByTestId('notification-list')).toBeTruthy();

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/common_views/back_arrow';
 import { NetworkImages } from '@/common_views/network_images';
+import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import type { NewsArticles as NotificationItem } from '@/model/response/notification_list_response_model';
@@ -82,7 +83,7 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
       />
     ) : (
       <View style={styles.centre} testID="notifications-loading">
-        <ActivityIndicator color={AppColors.brandBlue} size="large" />
+        <Spinner color={AppColors.brandBlue} size="large" />
       </View>
     );
   } else if (items.length === 0) {
@@ -91,6 +92,9 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
     content = (
       <FlatList
         testID="notification-list"
+        // Its rows take no taps, so the list itself takes the focus a keyboard scrolls it by.
+        focusable
+        accessibilityLabel={texts.notifications}
         data={items}
         extraData={provider.version}
         keyExtractor={(item, i) => `${i}:${item.notificationId ?? ''}`}

@@ -168,6 +168,8 @@ describe('like, share and WhatsApp', () => {
     fireEvent.press(card('a2').getByTestId('card-like'));
     await settle();
     expect(card('a1').getByTestId('card-like-count')).toHaveTextContent('1.2K');
+    // The button's name carries the count it shows.
+    expect(card('a1').getByRole('button', { name: 'पसंद करें, 1.2K पसंद' })).toBeTruthy();
     expect([zero.likedByCurrentUser, zero.likesCount]).toEqual([false, 0]);
     expect(like.mock.calls).toEqual([
       ['a1', true],

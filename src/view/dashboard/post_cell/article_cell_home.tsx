@@ -7,6 +7,7 @@ import { InitialsAvatar } from '@/common_views/initials_avatar';
 import { showBottomSheet } from '@/common_views/modal_host';
 import { NetworkImages } from '@/common_views/network_images';
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { formatText } from '@/gen_l10n/format_text';
 import type { Attachments } from '@/model/response/attachments';
 import type { NewsArticles } from '@/model/response/news_articles';
 import type { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
@@ -181,12 +182,13 @@ function StatsRow({
 }) {
   const texts = useTexts();
   const liked = article.likedByCurrentUser;
+  const count = AppUtils.getRoughNumber(article.likesCount ?? 0);
   return (
     <View style={styles.stats}>
       <Pressable
         testID="card-like"
         accessibilityRole="button"
-        accessibilityLabel="Like"
+        accessibilityLabel={formatText(texts.likeButton, { count })}
         accessibilityState={{ selected: liked }}
         hitSlop={6}
         style={styles.statButton}
@@ -194,7 +196,7 @@ function StatsRow({
       >
         {liked ? <LikeSelected width={24} height={24} /> : <HomeLike width={24} height={24} />}
         <Text testID="card-like-count" style={[hind('500', 14), styles.count]}>
-          {AppUtils.getRoughNumber(article.likesCount ?? 0)}
+          {count}
         </Text>
       </Pressable>
       <Pressable

@@ -40,7 +40,7 @@ export function PostCell() {
         <Image source={require('../../../../assets/images/Avtar.png')} style={styles.avatar} />
         <View style={styles.grow}>
           <Text style={[hind('600', 14), styles.text]}>Channel name/Username</Text>
-          <Text style={[hind('400', 12), styles.grey]}>August 22, 2023 | 2k Views</Text>
+          <Text style={[hind('400', 12), styles.grey]}>{'August 22, 2023  |  2k Views'}</Text>
         </View>
         <Text style={[hind('600', 13), styles.accent]}>• Follow</Text>
         <Pressable

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { touchTarget } from '@/common_views/touch_target';
 import { useNotifier } from '@/providers/use_notifier';
 
 import VolumeOff from '../../../../assets/images/volume_off.svg';
@@ -26,7 +27,7 @@ export function CustomSoundTogggle({
       accessibilityRole="button"
       accessibilityLabel={muted ? texts.unmute : texts.mute}
       accessibilityState={{ checked: muted }}
-      hitSlop={10}
+      style={touchTarget(size)}
       onPress={() => {
         multiManager.toggleMute();
         scope?.controls.show();

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { Spinner } from '@/common_views/spinner';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { pictureInPicture, PictureInPictureTarget } from '@/platform/picture_in_picture';
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -229,7 +230,7 @@ export function ElectionLiveTv({
             ) : null}
             {loading ? (
               <View style={styles.centre}>
-                <ActivityIndicator color={AppColors.white} />
+                <Spinner color={AppColors.white} />
               </View>
             ) : null}
             {failed ? (

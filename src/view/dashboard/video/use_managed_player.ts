@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   videoPlayerPlatform,
@@ -23,6 +23,8 @@ export interface ManagedPlayerOptions {
   loop?: boolean;
   /** Told once, with the position in milliseconds, when the video has played past 26 % of its length. */
   onWatched?: (watchedMs: number) => void;
+  /** A video still loading after this long counts as failed, so its page can offer a retry. */
+  loadLimitMs?: number;
 }
 
 export interface ManagedPlayer extends PlayerScope {
@@ -30,7 +32,12 @@ export interface ManagedPlayer extends PlayerScope {
   scope: PlayerScope;
   failed: boolean;
   loading: boolean;
+  /** Drops the player and loads the video again in a new one, which becomes the active player. */
+  retry: () => void;
 }
+
+/** What a player that outlived its load limit reports. */
+const TIMED_OUT = 'The video did not load in time';
 
 /**
  * One player for `uri`, registered with the screen's coordinator while the component lives and
@@ -39,11 +46,14 @@ export interface ManagedPlayer extends PlayerScope {
 export function useManagedPlayer(
   uri: string,
   multiManager: FlickMultiManager,
-  { loop = false, onWatched }: ManagedPlayerOptions = {},
+  { loop = false, onWatched, loadLimitMs }: ManagedPlayerOptions = {},
 ): ManagedPlayer {
   const [player, setPlayer] = useState<VideoPlayerPort>();
-  const [snapshot, setSnapshot] = useState<PlayerSnapshot>(LOADING_SNAPSHOT);
+  const [reported, setSnapshot] = useState<PlayerSnapshot>(LOADING_SNAPSHOT);
   const [controls] = useState(() => new PlayerControls());
+  // Each attempt has its own player; the attempt whose load ran out of time is remembered.
+  const [attempt, setAttempt] = useState(0);
+  const [timedOutAttempt, setTimedOutAttempt] = useState<number>();
   const watched = useRef(onWatched);
   useEffect(() => {
     watched.current = onWatched;
@@ -61,15 +71,34 @@ export function useManagedPlayer(
     setSnapshot(created.snapshot);
     setPlayer(created);
     multiManager.init(created);
+    // A retry is asked for from the page on screen: its new player is the one to play.
+    if (attempt > 0) multiManager.play(created);
+    const limit =
+      loadLimitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            if (created.snapshot.status === 'loading') setTimedOutAttempt(attempt);
+          }, loadLimitMs);
     return () => {
+      if (limit !== undefined) clearTimeout(limit);
       unsubscribe();
       multiManager.remove(created);
     };
-  }, [uri, loop, multiManager]);
+  }, [uri, loop, multiManager, loadLimitMs, attempt]);
   useEffect(() => () => controls.dispose(), [controls]);
 
+  // A video that answers late still shows: only one still loading counts as timed out.
+  const timedOut = timedOutAttempt === attempt && reported.status === 'loading';
+  const snapshot = useMemo<PlayerSnapshot>(
+    () => (timedOut ? { ...reported, status: 'error', error: TIMED_OUT } : reported),
+    [timedOut, reported],
+  );
   const scope = useMemo(() => ({ player, snapshot, controls }), [player, snapshot, controls]);
+  const retry = useCallback(() => {
+    setSnapshot(LOADING_SNAPSHOT);
+    setAttempt((n) => n + 1);
+  }, []);
   const failed = uri === '' || snapshot.status === 'error';
   const loading = !failed && snapshot.status === 'loading';
-  return { player, snapshot, controls, scope, failed, loading };
+  return { player, snapshot, controls, scope, failed, loading, retry };
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { Spinner } from '@/common_views/spinner';
 import type { AppFile } from '@/platform/file_upload/types';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { videoPlayerPlatform } from '@/platform/video_player';
@@ -71,7 +72,7 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
             />
           ) : null}
           {loading && isNetwork ? (
-            <ActivityIndicator testID="video-loading" color="#FFFFFF" style={styles.center} />
+            <Spinner testID="video-loading" color="#FFFFFF" style={styles.center} />
           ) : null}
           {loading && !isNetwork && thumbnailFile ? (
             <Image

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
+import { Spinner } from '@/common_views/spinner';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
@@ -31,7 +32,7 @@ export function SurveyWaitOrRetry({
           ) : null}
         </>
       ) : (
-        <ActivityIndicator testID="survey-spinner" size="large" color={AppColors.brandBlue} />
+        <Spinner testID="survey-spinner" size="large" color={AppColors.brandBlue} />
       )}
     </View>
   );

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
+import { storyFileCache } from '@/platform/story_file_cache';
 import { navigator } from '@/routes/navigator';
+import type { FakeStoryCache } from '@/test_support/fake_story_cache';
 import { startInProcessStandin, type InProcessStandin } from '@/test_support/in_process_standin';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 
 import { CLICK_FOR_MORE } from './story/story_captions';
 import { NO_DATA_FOUND, WebMoreStories } from './web_more_stories';
 
+// The stories' media never arrive here, so no page's time runs and no page moves on by itself:
+// what a test sees does not depend on how fast the machine is.
 jest.mock('@/platform/story_file_cache', () => ({
   storyFileCache: new (jest.requireActual('@/test_support/fake_story_cache').FakeStoryCache)(),
 }));
@@ -53,6 +57,19 @@ describe('one web story', () => {
     // Picture, video, picture, and two of its three related stories.
     expect(screen.getAllByTestId('story-bar')).toHaveLength(5);
     expect(screen.getByText('हवा महल')).toBeTruthy();
+  });
+
+  test('the media of the pages shown stay in the cache while the story is open, and may go once it closes', async () => {
+    const cache = storyFileCache as FakeStoryCache;
+    await openPage(<WebMoreStories storyId="ws-jaipur-1" />);
+    await settle();
+    tapEnd();
+    await settle();
+    const held = [...cache.holds.keys()];
+    expect(held).toHaveLength(2);
+    expect(held[0]).toMatch(/ws-jaipur-1\.jpg$/);
+    await act(async () => navigator.pop());
+    expect(cache.holds.size).toBe(0);
   });
 
   test('an id taken from story content is sent encoded in the request path', async () => {

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { Spinner } from '@/common_views/spinner';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { navigator } from '@/routes/navigator';
@@ -60,7 +61,14 @@ function StoryPlayer({ story, controller }: { story: NewsArticles; controller: S
       return StoryItem.pageVideo(page.url, controller, c1, c2, c3, c4, animation);
     });
   }, [story, controller]);
-  useEffect(() => () => pages.forEach((p) => p.captionAnimation.dispose()), [pages]);
+  useEffect(
+    () => () =>
+      pages.forEach((p) => {
+        p.captionAnimation.dispose();
+        p.release();
+      }),
+    [pages],
+  );
 
   if (pages.length === 0) return <Message text={NO_DATA_FOUND} />;
   return (
@@ -140,7 +148,7 @@ export function WebMoreStories({ storyId }: { storyId: string }) {
       <StatusBar style="light" />
       {load.kind === 'waiting' ? (
         <View style={styles.center} testID="story-waiting">
-          <ActivityIndicator color={AppColors.white} size="large" />
+          <Spinner color={AppColors.white} size="large" />
         </View>
       ) : load.kind === 'failed' ? (
         <Message

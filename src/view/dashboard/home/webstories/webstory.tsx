@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/common_views/back_arrow';
+import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { useNotifier } from '@/providers/use_notifier';
@@ -60,11 +54,7 @@ export function Webstory() {
             {provider.isLastPage ? (
               <Text style={[hind('500', 16), styles.empty]}>{NO_DATA_FOUND}</Text>
             ) : (
-              <ActivityIndicator
-                testID="webstory-loading"
-                color={AppColors.brandBlue}
-                size="large"
-              />
+              <Spinner testID="webstory-loading" color={AppColors.brandBlue} size="large" />
             )}
           </View>
         ) : (

@@ -19,6 +19,7 @@ export class ImageLoader {
   image: DecodedImage | undefined;
   private readonly cache: StoryFileCache;
   private readonly decoder: ImageDecoderPlatform;
+  private releaseHold: (() => void) | undefined;
 
   constructor(
     readonly url: string,
@@ -30,6 +31,8 @@ export class ImageLoader {
 
   /** Fetches and decodes; `onChange` is told when the state changed. Returns a cancel. */
   loadImage(onChange: () => void): () => void {
+    // The page comes back to its picture later: the cache must keep the file meanwhile.
+    this.releaseHold ??= this.cache.hold(this.url);
     if (this.image) {
       this.state = LoadState.success;
       onChange();
@@ -66,5 +69,11 @@ export class ImageLoader {
       open = false;
       stop();
     };
+  }
+
+  /** The page is gone: the cache may drop its file. */
+  release(): void {
+    this.releaseHold?.();
+    this.releaseHold = undefined;
   }
 }

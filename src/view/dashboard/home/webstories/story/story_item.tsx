@@ -23,7 +23,13 @@ export class StoryItem implements StoryPage {
     readonly durationMs: number,
     readonly view: ReactElement,
     readonly captionAnimation: CaptionAnimation,
+    private readonly loader: ImageLoader | VideoLoader,
   ) {}
+
+  /** The page will not be shown again: its media may leave the cache. */
+  release(): void {
+    this.loader.release();
+  }
 
   static pageImage(
     url: string,
@@ -48,6 +54,7 @@ export class StoryItem implements StoryPage {
         />
       </View>,
       captionAnimation,
+      loader,
     );
   }
 
@@ -71,6 +78,7 @@ export class StoryItem implements StoryPage {
         />
       </View>,
       captionAnimation,
+      loader,
     );
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useReducer, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/common_views/spinner';
 import { videoPlayerPlatform } from '@/platform/video_player';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -14,11 +15,11 @@ import type { VideoLoader } from './video_loader';
 export const IMAGE_FAILED = 'Image failed to load.';
 export const MEDIA_FAILED = 'Media failed to load.';
 
-function Spinner() {
+function Loading() {
   return (
     <View style={styles.center} testID="story-loading">
       <View style={styles.spinnerBox}>
-        <ActivityIndicator color={AppColors.white} size={70} />
+        <Spinner color={AppColors.white} size={70} />
       </View>
     </View>
   );
@@ -44,12 +45,14 @@ export function StoryImage({
   const [session] = useState(
     () => new StoryImageSession(loader, controller, realStoryClock, rebuild),
   );
-  useEffect(() => {
+  // The page's pause goes out in the same turn as the page comes on screen, so
+  // its time cannot run meanwhile, however late the machine gets round to effects.
+  useLayoutEffect(() => {
     session.start();
     return () => session.dispose();
   }, [session]);
   if (loader.state === LoadState.failure) return <Failure text={IMAGE_FAILED} />;
-  if (!session.frame) return <Spinner />;
+  if (!session.frame) return <Loading />;
   return (
     <Image
       testID="story-image"
@@ -78,7 +81,7 @@ export function StoryVideo({
         rebuild,
       ),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     session.start();
     return () => session.dispose();
   }, [session]);
@@ -93,7 +96,7 @@ export function StoryVideo({
           style={styles.surface}
         />
       ) : null}
-      {session.ready ? null : <Spinner />}
+      {session.ready ? null : <Loading />}
     </View>
   );
 }

@@ -36,6 +36,7 @@ export class StoryPlayback<P extends StoryPage = StoryPage> {
   private animation: ProgressAnimation | undefined;
   private unsubscribe: (() => void) | undefined;
   private disposed = false;
+  private starts = 0;
 
   constructor(private readonly options: StoryPlaybackOptions<P>) {
     if (options.pages.length === 0) throw new Error('A story needs at least one page');
@@ -54,6 +55,16 @@ export class StoryPlayback<P extends StoryPage = StoryPage> {
   get onScreenIndex(): number {
     const current = this.currentIndex;
     return current < 0 ? this.pages.length - 1 : current;
+  }
+
+  /** How many times a page has started; a page started again is a new showing of it. */
+  get startCount(): number {
+    return this.starts;
+  }
+
+  /** Whether the viewer listens to its controller yet. */
+  get isStarted(): boolean {
+    return this.unsubscribe !== undefined;
   }
 
   get progress(): ProgressAnimation | undefined {
@@ -89,6 +100,7 @@ export class StoryPlayback<P extends StoryPage = StoryPage> {
     const index = this.currentIndex;
     if (index < 0) return;
     const page = this.pages[index];
+    this.starts++;
     this.options.onPageShown?.(page, index);
     this.animation = new ProgressAnimation(page.durationMs, this.options.clock, () => {
       page.shown = true;

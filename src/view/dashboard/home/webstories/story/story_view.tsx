@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -88,7 +88,8 @@ export function StoryView({
   const texts = useTexts();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [relay] = useState(() => new CallbackRelay());
-  useEffect(() => relay.set(onFinished, onPageShown));
+  // Set before the viewer starts below, so the first page's start reaches its owner too.
+  useLayoutEffect(() => relay.set(onFinished, onPageShown));
   const [playback] = useState(
     () =>
       new StoryPlayback<StoryItem>({
@@ -112,7 +113,10 @@ export function StoryView({
         onLongPressEnd: () => controller.play(),
       }),
   );
-  useEffect(() => {
+  // The viewer listens before any page is on screen: a page's media says pause
+  // when it comes up, and that must reach the viewer, or the first page's time
+  // would run while its media still loads.
+  useLayoutEffect(() => {
     playback.start();
     rebuild();
     return () => playback.dispose();
@@ -134,9 +138,16 @@ export function StoryView({
 
   return (
     <View style={styles.screen} testID="story-view">
-      <View key={index} style={StyleSheet.absoluteFill} testID={`story-page-${index}`}>
-        {pages[index].view}
-      </View>
+      {playback.isStarted ? (
+        // A page started again comes up anew, so its media holds its time again until ready.
+        <View
+          key={`${index}-${playback.startCount}`}
+          style={StyleSheet.absoluteFill}
+          testID={`story-page-${index}`}
+        >
+          {pages[index].view}
+        </View>
+      ) : null}
       <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={styles.bars}>
           <PageBar playback={playback} />

@@ -8,6 +8,7 @@ export class VideoLoader {
   state: LoadState = LoadState.loading;
   file: CachedFile | undefined;
   private readonly cache: StoryFileCache;
+  private releaseHold: (() => void) | undefined;
 
   constructor(
     readonly url: string,
@@ -18,6 +19,8 @@ export class VideoLoader {
 
   /** Fetches the file; `onChange` is told when the state changed. Returns a cancel. */
   loadVideo(onChange: () => void): () => void {
+    // The page plays its file again later: the cache must keep it meanwhile.
+    this.releaseHold ??= this.cache.hold(this.url);
     if (this.file) {
       this.state = LoadState.success;
       onChange();
@@ -36,5 +39,11 @@ export class VideoLoader {
         onChange();
       },
     });
+  }
+
+  /** The page is gone: the cache may drop its file. */
+  release(): void {
+    this.releaseHold?.();
+    this.releaseHold = undefined;
   }
 }
