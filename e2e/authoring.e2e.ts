@@ -3,7 +3,15 @@ import { statSync } from 'node:fs';
 import { articlesState, objectStore } from '../standin/routes/articles';
 import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
 import { languageModel } from './support/home_session';
-import { attachClip, choosePlace, CLIP, signInAsApprovedCreator } from './support/creator_session';
+import {
+  approvedCreator,
+  attachClip,
+  choosePlace,
+  CLIP,
+  keepAsDraft,
+  signInInEnglish,
+  writePost,
+} from './support/creator_session';
 import { onTop } from './support/open_route';
 
 const TITLE = 'Ganga ghat par safai abhiyan';
@@ -15,15 +23,7 @@ const english = languageModel('en', 'english');
 
 /** A creator who finished the registration: the launch opens the shell on the profile tab. */
 function signedIn(code: string, language: string) {
-  return {
-    current_page: 'userWelcome',
-    user_status: 'APPROVED',
-    isLogin: true,
-    user_id: 1001,
-    user_hashcode: 'hc-ravi-1001',
-    user_name: 'Ravi Kumar',
-    languageModel: languageModel(code, language),
-  };
+  return { ...approvedCreator(code, language), user_name: 'Ravi Kumar' };
 }
 
 describe('authoring', () => {
@@ -40,11 +40,7 @@ describe('authoring', () => {
     });
     const { page, standin } = app;
 
-    await page.getByTestId('language-en').waitFor({ timeout: 30000 });
-    await page.getByTestId('language-en').click();
-    await page.getByText('Continue').click();
-    await signInAsApprovedCreator(page);
-    await page.getByTestId('tab-4').waitFor();
+    await signInInEnglish(page);
 
     // The plus item asks for the post's language first.
     await page.getByTestId('tab-2').click();
@@ -116,17 +112,12 @@ describe('authoring', () => {
     // A second post, left with the close icon and kept as a draft.
     await page.getByTestId('tab-2').click();
     await onTop(page, 'हिंदी').click();
-    await typeInto(page, page.getByTestId('title-field'), 'Kashi mein nayi basein');
-    await typeInto(
+    await writePost(
       page,
-      page.getByTestId('description-field'),
+      'Kashi mein nayi basein',
       'Shahar mein aaj se das nayi electric basein chalengi, kiraya pehle jaisa rahega.',
     );
-    await attachClip(page);
-    await page.getByTestId('editor-close').click();
-    await onTop(page, 'Save Draft').click();
-    await page.getByTestId('insight-summary').waitFor();
-    await page.getByText('Kashi mein nayi basein').first().waitFor();
+    await keepAsDraft(page, 'Kashi mein nayi basein');
 
     await page.reload();
     await page.getByTestId('tab-1').waitFor({ timeout: 30000 });

@@ -3,35 +3,17 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { articlesState } from '../standin/routes/articles';
-import { ARTIFACTS, openApp, screenshot, type AppSession } from './support/app_browser';
-import { DELHI, LANGUAGES, languageModel } from './support/home_session';
+import { ARTIFACTS, drawnBox, openApp, screenshot, sessionPerTest } from './support/app_browser';
+import { approvedCreator } from './support/creator_session';
+import { DELHI, LANGUAGES } from './support/home_session';
 import { onTop } from './support/open_route';
 
 /** A 100-letter headline, the longest the editor takes. */
 const LONG_HEADLINE =
   'Dashashwamedh ghat par Ganga aarti mein aaj shaam hazaron shraddhalu aaye aur deep daan kiya gaya';
 
-/** An approved creator who signed in before: the launch opens the shell on the profile. */
-function signedIn(code: string, language: string) {
-  return {
-    current_page: 'userWelcome',
-    user_status: 'APPROVED',
-    isLogin: true,
-    user_id: 1001,
-    user_hashcode: 'hc-ravi-1001',
-    languageModel: languageModel(code, language),
-    ...DELHI,
-  };
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error(`${String(locator)} is not drawn`);
-  return b;
-}
-
 async function expectTarget(locator: Locator): Promise<void> {
-  const b = await box(locator);
+  const b = await drawnBox(locator);
   expect(Math.round(Math.min(b.width, b.height))).toBeGreaterThanOrEqual(48);
 }
 
@@ -110,20 +92,15 @@ async function clipOf(page: Page, testId: string, startsWith: string) {
 }
 
 describe('the creator pages at a phone size', () => {
-  let app: AppSession | undefined;
-
-  afterEach(async () => {
-    expect(app?.pageErrors ?? []).toEqual([]);
-    await app?.close();
-    app = undefined;
-  });
+  const opened = sessionPerTest();
 
   test.each(LANGUAGES)(
     'in %s: post rows, targets of 48, the insights and the editor',
     async (name, code, language) => {
       const lang = name.toLowerCase();
-      app = await openApp({ preferences: signedIn(code, language) });
-      const { page, standin } = app;
+      const { page, standin } = opened(
+        await openApp({ preferences: { ...approvedCreator(code, language), ...DELHI } }),
+      );
       const own = articlesState({ origin: standin.origin, state: standin.state }).own;
       own[0].headline = LONG_HEADLINE;
       // A post whose place has neither a city nor a district.
@@ -174,7 +151,7 @@ describe('the creator pages at a phone size', () => {
       const notice = page.getByTestId('location-notice');
       await notice.waitFor({ timeout: 20000 });
       const next = page.getByText('Next', { exact: true });
-      const [n, b] = [await box(notice), await box(next)];
+      const [n, b] = [await drawnBox(notice), await drawnBox(next)];
       expect(n.y + n.height).toBeLessThanOrEqual(b.y);
       await screenshot(page, `editor_location_notice_${lang}`);
       await next.click();

@@ -1,8 +1,15 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/accessibility';
-import { openApp, screenshot, typeInto, type AppSession } from './support/app_browser';
-import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
+import {
+  openApp,
+  screenshot,
+  sessionPerTest,
+  typeInto,
+  type AppSession,
+} from './support/app_browser';
+import { holdRequests } from './support/held_requests';
+import { DELHI, LANGUAGES, languageModel, openHome, signedInCreator } from './support/home_session';
 import { playingVideo } from './support/playing_video';
 
 /** The controls of a page of the vertical feed, by their test ids. */
@@ -19,20 +26,8 @@ const FEED_CONTROLS = [
 ];
 
 /** An approved creator at home in New Delhi, on the home tab. */
-async function startHome(code: string, language: string): Promise<AppSession> {
-  const app = await openApp({
-    preferences: { ...signedInCreator, ...DELHI, languageModel: languageModel(code, language) },
-  });
-  const { page } = app;
-  await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
-  for (let tap = 0; tap < 5 && !(await page.getByTestId('home-screen').isVisible()); tap++) {
-    await page.getByTestId('tab-0').click();
-    await page
-      .getByTestId('home-screen')
-      .waitFor({ timeout: 3000 })
-      .catch(() => {});
-  }
-  return app;
+function startHome(code: string, language: string): Promise<AppSession> {
+  return openHome({ ...signedInCreator, ...DELHI, languageModel: languageModel(code, language) });
 }
 
 interface TrendingRow {
@@ -91,23 +86,6 @@ async function targetFaults(control: Locator): Promise<string[]> {
   });
 }
 
-/** Holds every request for matching addresses until `release`. */
-function holdRequests(page: Page, pattern: string) {
-  const held: Route[] = [];
-  let holding = true;
-  const ready = page.route(pattern, (route) => {
-    if (holding) held.push(route);
-    else void route.continue();
-  });
-  return {
-    ready,
-    async release() {
-      holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => {})));
-    },
-  };
-}
-
 /** "View All" of the For You web-story row, then the cover of the Jaipur story. */
 async function openJaipurStory(page: Page): Promise<void> {
   await page.getByTestId('home-tab-forYou').click();
@@ -129,18 +107,12 @@ async function firstBarFill(page: Page): Promise<number> {
 }
 
 describe('the vertical feed and the story viewer at a phone size', () => {
-  let app: AppSession | undefined;
-
-  afterEach(async () => {
-    expect(app?.pageErrors ?? []).toEqual([]);
-    await app?.close();
-    app = undefined;
-  });
+  const opened = sessionPerTest();
 
   test.each(LANGUAGES)(
     'the vertical feed in %s: every control is a finger wide and tall, the body shows under the headline',
     async (name, code, language) => {
-      app = await startHome(code, language);
+      const app = opened(await startHome(code, language));
       const { page } = app;
       await openVerticalFeed(app);
       await playingVideo(page);
@@ -171,7 +143,7 @@ describe('the vertical feed and the story viewer at a phone size', () => {
   );
 
   test('a video that never answers ends in the error view, whose tap loads it again', async () => {
-    app = await startHome('hi', 'hindi');
+    const app = opened(await startHome('hi', 'hindi'));
     const { page } = app;
     const [first] = await trendingVideos(app);
     const clip = first.attachments?.[0]?.videoUrls?.original ?? '';
@@ -198,7 +170,7 @@ describe('the vertical feed and the story viewer at a phone size', () => {
   test.each(LANGUAGES)(
     'the story viewer in %s: the first page waits for its picture, then runs its 3 s',
     async (name, code, language) => {
-      app = await startHome(code, language);
+      const app = opened(await startHome(code, language));
       const { page } = app;
       const picture = holdRequests(page, '**/storage/seed/stories/ws-jaipur-1.jpg');
       await picture.ready;
@@ -222,7 +194,7 @@ describe('the vertical feed and the story viewer at a phone size', () => {
   );
 
   test('a first picture that fails stays on its failure until the reader taps on', async () => {
-    app = await startHome('ur', 'urdu');
+    const app = opened(await startHome('ur', 'urdu'));
     const { page } = app;
     await page.route('**/storage/seed/stories/ws-jaipur-1.jpg', (route) =>
       route.fulfill({ status: 404, body: '' }),
@@ -238,15 +210,17 @@ describe('the vertical feed and the story viewer at a phone size', () => {
   });
 
   test('Back on the first registration asks before leaving; "Cancel" keeps what was typed', async () => {
-    app = await openApp({
-      preferences: {
-        current_page: 'OTPVALIDATE',
-        isLogin: true,
-        user_id: 1002,
-        user_hashcode: 'hc-new-1002',
-        languageModel: languageModel('hi', 'hindi'),
-      },
-    });
+    const app = opened(
+      await openApp({
+        preferences: {
+          current_page: 'OTPVALIDATE',
+          isLogin: true,
+          user_id: 1002,
+          user_hashcode: 'hc-new-1002',
+          languageModel: languageModel('hi', 'hindi'),
+        },
+      }),
+    );
     const { page } = app;
     await page.getByTestId('full-name').waitFor({ timeout: 30000 });
     await typeInto(page, page.getByTestId('full-name'), 'Asha Verma');
@@ -259,7 +233,7 @@ describe('the vertical feed and the story viewer at a phone size', () => {
   });
 
   test('the notification list takes the focus, its spinner and the settings switch speak right', async () => {
-    app = await startHome('ta', 'tamil');
+    const app = opened(await startHome('ta', 'tamil'));
     const { page } = app;
     await page.getByTestId('tab-3').click();
     await page.getByTestId('notification-list').waitFor({ timeout: 15000 });

@@ -1,17 +1,14 @@
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { AppLocalizationsHi } from '../src/gen_l10n/app_localizations_hi';
-import { AppLocalizationsTa } from '../src/gen_l10n/app_localizations_ta';
-import { AppLocalizationsUr } from '../src/gen_l10n/app_localizations_ur';
-import type { AppLocalizations } from '../src/gen_l10n/message_keys';
-import { openApp, screenshot, type AppSession } from './support/app_browser';
-import { LANGUAGES, languageModel, signedInCreator } from './support/home_session';
-
-const TEXTS: Record<string, AppLocalizations> = {
-  hi: AppLocalizationsHi,
-  ta: AppLocalizationsTa,
-  ur: AppLocalizationsUr,
-};
+import {
+  drawnBox,
+  openApp,
+  screenshot,
+  sessionPerTest,
+  type AppSession,
+} from './support/app_browser';
+import { LANGUAGES, languageModel, signedInCreator, tapHomeTab } from './support/home_session';
+import { textsOf } from './support/texts';
 
 const PATNA = { latitude: 25.5941, longitude: 85.1376 };
 const REVERSE_LOOKUP = '**/geocode/reverse?*';
@@ -25,23 +22,7 @@ async function openWithoutFeedPlace(code: string, language: string): Promise<App
 
 /** The home tab, as a person taps it; with no feed place it opens the location page. */
 async function openHomeTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
-  // A tap before the shell has read the stored account status is turned away; tap again.
-  for (let tap = 0; tap < 5 && !(await page.getByTestId('location-screen').isVisible()); tap++) {
-    await page.getByTestId('tab-0').click();
-    await page
-      .getByTestId('location-screen')
-      .waitFor({ timeout: 3000 })
-      .catch(() => {});
-  }
-  await page.getByTestId('location-screen').waitFor();
-}
-
-/** The box of an element as the browser drew it. */
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error(`${String(locator)} is not drawn`);
-  return b;
+  await tapHomeTab(page, 'location-screen');
 }
 
 /** The app started again with the browser's position at Patna and the permission given. */
@@ -52,20 +33,13 @@ async function withPositionAtPatna(page: Page): Promise<void> {
 }
 
 describe('the feed location page in the web build', () => {
-  let app: AppSession | undefined;
-
-  afterEach(async () => {
-    expect(app?.pageErrors ?? []).toEqual([]);
-    await app?.close();
-    app = undefined;
-  });
+  const opened = sessionPerTest();
 
   test.each(LANGUAGES)(
     'in %s a reverse lookup that never answers ends "Fetching..." with what to do, and a new try finds the place',
     async (name, code, language) => {
-      app = await openWithoutFeedPlace(code, language);
-      const { page } = app;
-      const texts = TEXTS[code];
+      const { page } = opened(await openWithoutFeedPlace(code, language));
+      const texts = textsOf(code);
       // The place service holds every request without an answer.
       const held: Route[] = [];
       await page.route(REVERSE_LOOKUP, (route) => void held.push(route));
@@ -87,7 +61,7 @@ describe('the feed location page in the web build', () => {
 
       // The ways on are plain to see and easy to hit.
       for (const control of ['use-current-location', 'change-location']) {
-        const b = await box(page.getByTestId(control));
+        const b = await drawnBox(page.getByTestId(control));
         expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(48);
       }
 
@@ -107,14 +81,10 @@ describe('the feed location page in the web build', () => {
 
   test('without the position the page says so at once and offers the search', async () => {
     // The browser refuses the permission; nothing is stored.
-    app = await openWithoutFeedPlace('hi', 'hindi');
-    const { page } = app;
+    const { page } = opened(await openWithoutFeedPlace('hi', 'hindi'));
     await openHomeTab(page);
     await page.getByTestId('no-position').waitFor({ timeout: 30000 });
-    await page
-      .getByTestId('place-locality')
-      .getByText(AppLocalizationsHi.locationNotFound)
-      .waitFor();
+    await page.getByTestId('place-locality').getByText(textsOf('hi').locationNotFound).waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await screenshot(page, 'location_no_position_hindi');
     await page.getByTestId('change-location').click();

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, screenshot, typeInto, waitUntil, type AppSession } from './support/app_browser';
+import { openApp, screenshot, sessionPerTest, typeInto, waitUntil } from './support/app_browser';
 import { DELHI, LANGUAGES, languageModel, signedInCreator } from './support/home_session';
 import { textsOf } from './support/texts';
 
@@ -35,23 +35,22 @@ async function clipboard(page: Page): Promise<string> {
 }
 
 describe("the app's own messages in the web build", () => {
-  let app: AppSession | undefined;
-
-  afterEach(async () => {
-    expect(app?.pageErrors ?? []).toEqual([]);
-    await app?.close();
-    app = undefined;
-  });
+  const opened = sessionPerTest();
 
   test.each(LANGUAGES)(
     'a failed feed, its retry, the shares and the discard question in %s',
     async (name, code, language) => {
       const texts = textsOf(code);
       const lang = name.toLowerCase();
-      app = await openApp({
-        preferences: { ...signedInCreator, ...DELHI, languageModel: languageModel(code, language) },
-      });
-      const { page, standin } = app;
+      const { page, standin } = opened(
+        await openApp({
+          preferences: {
+            ...signedInCreator,
+            ...DELHI,
+            languageModel: languageModel(code, language),
+          },
+        }),
+      );
       const feed: { down: boolean; served?: FeedPage } = { down: true };
       // The launch page waits before it opens the shell, so the feed is not asked for yet.
       await flakyForYou(page, feed);
@@ -105,14 +104,15 @@ describe("the app's own messages in the web build", () => {
     'the date picker of the registration in %s',
     async (name, code, language) => {
       const texts = textsOf(code);
-      app = await openApp({
-        preferences: {
-          ...signedInCreator,
-          current_page: 'user_locality',
-          languageModel: languageModel(code, language),
-        },
-      });
-      const { page } = app;
+      const { page } = opened(
+        await openApp({
+          preferences: {
+            ...signedInCreator,
+            current_page: 'user_locality',
+            languageModel: languageModel(code, language),
+          },
+        }),
+      );
       await page.getByTestId('dob-box').waitFor({ timeout: 30000 });
       await page.getByTestId('dob-box').click();
       await page.getByTestId('date-picker').getByText(texts.selectDate).waitFor();

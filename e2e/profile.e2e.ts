@@ -2,8 +2,14 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { PreferenceKeys } from '../src/data/preferences/preference_keys';
 import { articlesState } from '../standin/routes/articles';
-import { openApp, screenshot, typeInto, type AppSession } from './support/app_browser';
-import { attachClip, choosePlace, signInAsApprovedCreator } from './support/creator_session';
+import { openApp, screenshot, type AppSession } from './support/app_browser';
+import {
+  approvedCreator,
+  choosePlace,
+  keepAsDraft,
+  signInInEnglish,
+  writePost,
+} from './support/creator_session';
 import { DELHI, languageModel } from './support/home_session';
 import { onTop } from './support/open_route';
 import { textsOf } from './support/texts';
@@ -14,21 +20,13 @@ const BODY =
   'aur pehle din teen sau se zyada kitaabein padhi gayin.';
 
 /** A creator who finished the registration: the launch opens the shell on the profile tab. */
-function signedIn(code: string, language: string, account = { id: 1001, hash: 'hc-ravi-1001' }) {
-  return {
-    current_page: 'userWelcome',
-    user_status: 'APPROVED',
-    isLogin: true,
-    user_id: account.id,
-    user_hashcode: account.hash,
-    languageModel: languageModel(code, language),
-    // A feed place is stored, so the home tab shows its feed rather than the location page.
-    ...DELHI,
-  };
+function signedIn(code: string, language: string, account?: { id: number; hash: string }) {
+  // A feed place is stored, so the home tab shows its feed rather than the location page.
+  return { ...approvedCreator(code, language, account), ...DELHI };
 }
 
 async function signIn(page: Page): Promise<void> {
-  await signInAsApprovedCreator(page);
+  await signInInEnglish(page);
   await page.getByTestId('profile-header').waitFor({ timeout: 20000 });
 }
 
@@ -64,9 +62,6 @@ describe('the creator profile', () => {
     app = await openApp({ preferences: { languageModel: languageModel('en', 'english') } });
     const { page, standin } = app;
 
-    await page.getByTestId('language-en').waitFor({ timeout: 30000 });
-    await page.getByTestId('language-en').click();
-    await page.getByText('Continue').click();
     await signIn(page);
 
     // The profile with the creator's posts from the service.
@@ -80,9 +75,7 @@ describe('the creator profile', () => {
 
     // A new post, published from the editor tab, uploads its video while the profile shows it.
     await page.getByTestId('tab-2').click();
-    await typeInto(page, page.getByTestId('title-field'), TITLE);
-    await typeInto(page, page.getByTestId('description-field'), BODY);
-    await attachClip(page);
+    await writePost(page, TITLE, BODY);
     await choosePlace(page, 'Varanasi', 'standin-dashashwamedh');
     await page.getByText('Next', { exact: true }).click();
     await page.getByTestId('preview-sheet').waitFor();
@@ -116,16 +109,12 @@ describe('the creator profile', () => {
 
     // A draft kept on the phone, to be gone after the logout.
     await page.getByTestId('tab-2').click();
-    await typeInto(page, page.getByTestId('title-field'), 'Kal ki baithak');
-    await typeInto(
+    await writePost(
       page,
-      page.getByTestId('description-field'),
+      'Kal ki baithak',
       'Ward sabha kal subah das baje panchayat bhawan mein hogi, sab aamantrit hain.',
     );
-    await attachClip(page);
-    await page.getByTestId('editor-close').click();
-    await onTop(page, 'Save Draft').click();
-    await page.getByTestId('insight-summary').waitFor();
+    await keepAsDraft(page, 'Kal ki baithak');
     await page.getByTestId('figure-Draft').getByText('1').waitFor();
     await page.getByTestId('tab-4').click();
     await page.getByTestId('profile-header').waitFor();
@@ -164,8 +153,6 @@ describe('the creator profile', () => {
     );
 
     // Signing in again: the draft went with the logout.
-    await page.getByTestId('language-en').click();
-    await onTop(page, 'Continue').click();
     await signIn(page);
     await page.getByTestId('tab-1').click();
     await page.getByTestId('insight-summary').waitFor();

@@ -1,15 +1,35 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { formatText } from '../src/gen_l10n/format_text';
 import { accountsState } from '../standin/routes/accounts';
-import { openApp, screenshot, typeInto, type AppSession } from './support/app_browser';
-import { attachClip, signInAsApprovedCreator, signInWithNumber } from './support/creator_session';
+import { articlesState } from '../standin/routes/articles';
+import type { RecordedRequest } from '../standin/server';
+import { openApp, screenshot, waitUntil, type AppSession } from './support/app_browser';
+import {
+  approvedCreator,
+  choosePlace,
+  keepAsDraft,
+  signInInEnglish,
+  writePost,
+} from './support/creator_session';
+import { holdRequests } from './support/held_requests';
 import { languageModel } from './support/home_session';
 import { onTop } from './support/open_route';
+import { textsOf } from './support/texts';
+import { storedQueueText, storedTasks } from './support/upload_queue';
 
 /** What the first account writes; none of it may be found once the second one signs in. */
 const TITLE = 'Ghat ki safai ward 4417';
 const BODY = 'Sunita ji ne bataya ki Manikarnika ghat par subah chhe baje se safai chal rahi hai.';
 const TRACES = ['ward 4417', 'Manikarnika', 'Sunita ji'];
+
+/** A post the first account publishes; its video is still to go up at the logout. */
+const PUBLISHED = 'Assi ghat ki nayi seedhiyan';
+const PUBLISHED_BODY =
+  'Nagar nigam ne Assi ghat par patthar ki nayi seedhiyan banwayi hain. Kaam do hafte mein ' +
+  'poora hua aur ab subah ki aarti mein shraddhaluon ko utarne mein aasani hogi.';
+const FIRST_HASH = 'hc-ravi-1001';
+const OWN_POSTS = '/article/v1/user/articles/all';
 
 /** A second approved creator on the same phone. */
 const SECOND = {
@@ -41,11 +61,6 @@ async function keptFileCount(page: Page): Promise<number> {
       };
     });
   })()`)) as number;
-}
-
-/** The tasks of the background upload queue (the scheduler keeps them in local storage). */
-async function queuedUploads(page: Page): Promise<string> {
-  return (await page.evaluate(`localStorage.getItem('@work_scheduler/queue') ?? ''`)) as string;
 }
 
 /**
@@ -123,12 +138,36 @@ async function reopenIn(context: BrowserContext, origin: string, code: string, l
   return page;
 }
 
-async function logOut(page: Page): Promise<void> {
+/** Log-Out from the settings, once its sheet says it stops the upload of this post. */
+async function logOut(page: Page, stopsUploadOf: string): Promise<void> {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('settings-logout').click();
+  await page
+    .getByText(formatText(textsOf('en').logoutStopsUpload, { title: stopsUploadOf }))
+    .waitFor();
   await onTop(page, 'Logout').click();
   await page.getByRole('heading', { name: 'Choose Language' }).waitFor();
+}
+
+/** The posts of the stored upload tasks, with their owners. */
+async function queuedUploads(page: Page): Promise<string[]> {
+  return (await storedTasks(page)).map((task) => {
+    const input = JSON.parse(task.inputJson ?? '{}') as Record<string, unknown>;
+    return `${String(input.title)} (${String(input.id)}) of ${String(input.ownerHashCode)}`;
+  });
+}
+
+/** What a request says, for a readable failure. */
+function described(request: RecordedRequest): string {
+  return `${request.method} ${request.path}?${request.rawQuery}`;
+}
+
+/** Whether a request carries the text anywhere: its address, its headers or its body. */
+function carries(request: RecordedRequest, text: string): boolean {
+  return [request.path, request.rawQuery, JSON.stringify(request.headers), request.bodyText].some(
+    (part) => part.includes(text),
+  );
 }
 
 describe('a phone two creators share', () => {
@@ -139,7 +178,7 @@ describe('a phone two creators share', () => {
     app = undefined;
   });
 
-  test("after a logout and another creator's sign-in, nothing of the first one's drafts and videos is left", async () => {
+  test("after a logout and another creator's sign-in, nothing of the first one's drafts, videos and uploads is left", async () => {
     const state: Record<string, unknown> = {};
     accountsState(state).accounts.push({ ...SECOND });
     app = await openApp({
@@ -149,23 +188,13 @@ describe('a phone two creators share', () => {
     const { standin } = app;
     const context = app.page.context();
     let page = app.page;
-
-    await page.getByTestId('language-en').waitFor({ timeout: 30000 });
-    await page.getByTestId('language-en').click();
-    await page.getByText('Continue').click();
-    await signInAsApprovedCreator(page);
-    await page.getByTestId('tab-4').waitFor();
+    await signInInEnglish(page);
 
     // The first creator keeps a draft with a video.
     await page.getByTestId('tab-2').click();
-    await typeInto(page, page.getByTestId('title-field'), TITLE);
-    await typeInto(page, page.getByTestId('description-field'), BODY);
-    await attachClip(page);
-    await page.getByTestId('editor-close').click();
-    await onTop(page, 'Save Draft').click();
-    await page.getByTestId('insight-summary').waitFor();
+    await writePost(page, TITLE, BODY);
+    await keepAsDraft(page, TITLE);
     await page.getByTestId('figure-Draft').getByText('1').waitFor();
-    await page.getByText(TITLE).first().waitFor();
     expect(await keptFileCount(page)).toBe(1);
 
     // The draft's text is in the database's bytes: what the last check looks for can be found.
@@ -177,11 +206,28 @@ describe('a phone two creators share', () => {
     await page.goto(`${standin.origin}/`);
     await page.getByTestId('tab-1').waitFor({ timeout: 30000 });
 
-    await logOut(page);
-    await page.getByTestId('language-en').click();
-    await onTop(page, 'Continue').click();
-    await signInWithNumber(page, SECOND.mobile);
-    await page.getByTestId('tab-4').waitFor();
+    // The creator publishes a post; the storage does not answer its video's upload yet, so the
+    // upload is still queued, with its kept copy, when the creator logs out.
+    const videoUpload = holdRequests(page, '**/storage/prod/videos/**');
+    await videoUpload.ready;
+    await page.getByTestId('tab-2').click();
+    await writePost(page, PUBLISHED, PUBLISHED_BODY);
+    await choosePlace(page, 'Varanasi', 'standin-dashashwamedh');
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByTestId('preview-sheet').waitFor();
+    await onTop(page, 'Publish').click();
+    await waitUntil(() => videoUpload.count === 1, 30000);
+    const post = articlesState({ origin: standin.origin, state: standin.state }).own.find(
+      (a) => a.headline === PUBLISHED,
+    );
+    expect(post).toBeDefined();
+    const postId = String(post!.id);
+    expect(await queuedUploads(page)).toEqual([`${PUBLISHED} (${postId}) of ${FIRST_HASH}`]);
+    expect(await keptFileCount(page)).toBe(2);
+
+    await logOut(page, PUBLISHED);
+    const sinceSecond = standin.requests.length;
+    await signInInEnglish(page, SECOND.mobile);
 
     // Nothing of the first creator is shown...
     await page.getByTestId('tab-1').click();
@@ -189,16 +235,47 @@ describe('a phone two creators share', () => {
     await page.getByTestId('figure-Draft').getByText('0').waitFor();
     await page.getByText('No Data Found.').waitFor();
     expect(await page.getByText(TITLE).count()).toBe(0);
+    expect(await page.getByText(PUBLISHED).count()).toBe(0);
     expect(await page.getByTestId('unreadable-drafts').count()).toBe(0);
     await screenshot(page, 'shared_phone_second_creator');
 
-    // ...nor kept: no draft video in the browser's storage,
+    // ...nor kept: no draft video and no copy kept for the upload in the browser's storage,
     expect(await keptFileCount(page)).toBe(0);
-    // no upload of the first creator waiting in the queue (this one kept a draft and published
-    // nothing; a post whose upload is still queued at the logout belongs here too),
-    const queue = await queuedUploads(page);
-    expect(TRACES.filter((t) => queue.includes(t))).toEqual([]);
-    expect(queue.includes(TITLE)).toBe(false);
+    // no upload of the first creator in the queue,
+    expect(await queuedUploads(page)).toEqual([]);
+    const queue = await storedQueueText(page);
+    expect(
+      [...TRACES, TITLE, PUBLISHED, postId, FIRST_HASH].filter((t) => queue.includes(t)),
+    ).toEqual([]);
+
+    // nor sent: the upload that was under way at the logout goes on once the storage takes its
+    // video, and must then stop. What it would send next leaves as soon as the storage answers,
+    // long before the profile the second creator opens now has asked for its posts.
+    await videoUpload.release();
+    await waitUntil(
+      () =>
+        standin.requests.some(
+          (r) => r.method === 'PUT' && r.path.startsWith('/storage/prod/videos/'),
+        ),
+      30000,
+    );
+    const released = standin.requests.length;
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('profile-header').waitFor();
+    await waitUntil(() =>
+      standin.requests
+        .slice(released)
+        .some((r) => r.path === OWN_POSTS && r.query.userid === SECOND.userHashcode),
+    );
+    const sent = standin.requests.slice(sinceSecond);
+    expect(
+      sent.filter((r) => [postId, PUBLISHED, FIRST_HASH].some((t) => carries(r, t))).map(described),
+    ).toEqual([]);
+    const stored = articlesState({ origin: standin.origin, state: standin.state }).own.find(
+      (a) => a.id === postId,
+    );
+    expect(JSON.stringify(stored?.attachments ?? null)).not.toContain('/prod/videos/');
+
     // and no draft text anywhere in the bytes of the drafts database.
     await page.close();
     const after = await databaseFiles(context, standin.origin);
@@ -218,15 +295,7 @@ describe('a draft that cannot be read', () => {
 
   test('hides no other draft: the insights say so in every language and delete it on request', async () => {
     app = await openApp({
-      preferences: {
-        current_page: 'userWelcome',
-        user_status: 'APPROVED',
-        isLogin: true,
-        user_id: 1001,
-        user_hashcode: 'hc-ravi-1001',
-        user_name: 'Ravi Kumar',
-        languageModel: languageModel('hi', 'hindi'),
-      },
+      preferences: { ...approvedCreator('hi', 'hindi'), user_name: 'Ravi Kumar' },
     });
     const { standin } = app;
     const context = app.page.context();
@@ -234,13 +303,8 @@ describe('a draft that cannot be read', () => {
     await page.getByTestId('tab-1').waitFor({ timeout: 30000 });
     for (const title of ['Pehla draft ghat par', 'Doosra draft adhoora']) {
       await page.getByTestId('tab-2').click();
-      await typeInto(page, page.getByTestId('title-field'), title);
-      await typeInto(page, page.getByTestId('description-field'), BODY);
-      await attachClip(page);
-      await page.getByTestId('editor-close').click();
-      await onTop(page, 'Save Draft').click();
-      await page.getByTestId('insight-summary').waitFor();
-      await page.getByText(title).first().waitFor();
+      await writePost(page, title, BODY);
+      await keepAsDraft(page, title);
     }
     await page.close();
     await cutDraftShort(context, standin.origin, 'Doosra draft adhoora');

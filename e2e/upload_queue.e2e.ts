@@ -1,10 +1,11 @@
 import { loadAppLocalizations } from '../src/gen_l10n/app_localizations';
 import { formatText } from '../src/gen_l10n/format_text';
 import { openApp, screenshot, type AppSession } from './support/app_browser';
-import { DELHI, languageModel } from './support/home_session';
+import { approvedCreator } from './support/creator_session';
+import { DELHI } from './support/home_session';
 import { onTop } from './support/open_route';
+import { tasksLeft, WORK_QUEUE_KEY } from './support/upload_queue';
 
-const QUEUE_KEY = '@work_scheduler/queue';
 const TITLE = 'Nagar nigam ne nayi library kholi';
 
 /** An upload that failed once and waits out its back-off, as a closed app left it. */
@@ -33,12 +34,6 @@ function waitingUpload(): string {
   });
 }
 
-async function storedTasks(app: AppSession): Promise<unknown[]> {
-  const raw = (await app.page.evaluate(`localStorage.getItem(${JSON.stringify(QUEUE_KEY)})`)) as
-    string | null;
-  return raw === null ? [] : (JSON.parse(raw) as { tasks: unknown[] }).tasks;
-}
-
 describe('a video upload waiting in the queue', () => {
   let app: AppSession | undefined;
 
@@ -55,20 +50,12 @@ describe('a video upload waiting in the queue', () => {
     '%s: the logout sheet names the post whose upload it stops, and the logout drops it',
     async (code, language) => {
       app = await openApp({
-        preferences: {
-          current_page: 'userWelcome',
-          user_status: 'APPROVED',
-          isLogin: true,
-          user_id: 1001,
-          user_hashcode: 'hc-ravi-1001',
-          languageModel: languageModel(code, language),
-          ...DELHI,
-        },
+        preferences: { ...approvedCreator(code, language), ...DELHI },
       });
       const { page } = app;
       await page.getByTestId('profile-header').waitFor({ timeout: 30000 });
       await page.evaluate(
-        `localStorage.setItem(${JSON.stringify(QUEUE_KEY)}, ${JSON.stringify(waitingUpload())})`,
+        `localStorage.setItem(${JSON.stringify(WORK_QUEUE_KEY)}, ${JSON.stringify(waitingUpload())})`,
       );
 
       await page.getByTestId('profile-settings').click();
@@ -79,12 +66,7 @@ describe('a video upload waiting in the queue', () => {
 
       await onTop(page, 'Logout').click();
       await page.getByTestId('language-hi').waitFor({ timeout: 20000 });
-      let tasks: unknown[] = [{}];
-      for (let i = 0; i < 50 && tasks.length > 0; i++) {
-        tasks = await storedTasks(app);
-        if (tasks.length > 0) await page.waitForTimeout(100);
-      }
-      expect(tasks).toEqual([]);
+      expect(await tasksLeft(page)).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     },
   );

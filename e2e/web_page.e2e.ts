@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/accessibility';
 import {
   clickField,
+  drawnBox,
   openApp,
   screenshot,
   typeInto,
@@ -25,12 +26,6 @@ const URDU = language('ur', 'urdu', 'اردو');
 
 async function htmlLang(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
-}
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error(`${String(locator)} is not laid out`);
-  return b;
 }
 
 /** From the language page to the number page, as a new user goes. */
@@ -114,8 +109,8 @@ describe('the web page around the app', () => {
 
     const number = page.getByTestId('mobile-number');
     await typeInto(page, number, '9876543210');
-    const prefix = await box(page.getByText('+91', { exact: true }));
-    const field = await box(number);
+    const prefix = await drawnBox(page.getByText('+91', { exact: true }));
+    const field = await drawnBox(number);
     // "+91" stays just before the number, on its left, and the digits read left to right.
     expect(prefix.x).toBeLessThan(field.x);
     expect(field.x - (prefix.x + prefix.width)).toBeLessThan(24);
@@ -138,7 +133,7 @@ describe('the web page around the app', () => {
     const boxes = await Promise.all(
       [0, 1, 2, 3].map(async (i) => {
         const b = page.getByTestId(`otp-box-${i}`);
-        return { x: (await box(b)).x, text: await b.textContent() };
+        return { x: (await drawnBox(b)).x, text: await b.textContent() };
       }),
     );
     // The first digit fills the leftmost box: the code reads left to right.
@@ -154,8 +149,8 @@ describe('the web page around the app', () => {
     });
     const { page } = app;
     await page.getByText('Your Location').waitFor({ timeout: 30000 });
-    const outer = await box(page.getByTestId('house-box'));
-    const input = await box(page.getByTestId('house'));
+    const outer = await drawnBox(page.getByTestId('house-box'));
+    const input = await drawnBox(page.getByTestId('house'));
     // One pixel of border, then the 16 of padding.
     expect(outer.x + outer.width - (input.x + input.width)).toBe(17);
     await screenshot(page, 'address_form_ur');
@@ -164,7 +159,7 @@ describe('the web page around the app', () => {
   test('on a wide screen the app sits in a phone-width column in the middle', async () => {
     const page = await start();
     await page.setViewportSize({ width: 1280, height: 860 });
-    const root = await box(page.getByTestId('app-root'));
+    const root = await drawnBox(page.getByTestId('app-root'));
     expect(root.width).toBe(480);
     expect(Math.abs(root.x + root.width / 2 - 640)).toBeLessThanOrEqual(1);
     await screenshot(page, 'wide_screen');

@@ -81,6 +81,31 @@ export async function openApp(
   };
 }
 
+/**
+ * For a block whose tests each open the app: the session a test hands in is
+ * closed after the test, and an error its page threw fails the test.
+ */
+export function sessionPerTest(): (app: AppSession) => AppSession {
+  let open: AppSession | undefined;
+  afterEach(async () => {
+    const app = open;
+    open = undefined;
+    try {
+      expect(app?.pageErrors ?? []).toEqual([]);
+    } finally {
+      await app?.close();
+    }
+  });
+  return (app) => (open = app);
+}
+
+/** The box of an element as the browser drew it; one that is not drawn fails. */
+export async function drawnBox(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error(`${String(locator)} is not drawn`);
+  return b;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }

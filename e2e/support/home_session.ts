@@ -55,18 +55,22 @@ export async function openHome(
   state?: Record<string, unknown>,
 ): Promise<AppSession> {
   const app = await openApp({ preferences, state });
-  const { page } = app;
+  await tapHomeTab(app.page, 'home-screen');
+  return app;
+}
+
+/** A tap on the home tab, as a person makes it, until the page with this test id shows. */
+export async function tapHomeTab(page: Page, shows: string): Promise<void> {
   await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
   // A tap before the shell has read the stored account status is turned away; tap again.
-  for (let tap = 0; tap < 5 && !(await page.getByTestId('home-screen').isVisible()); tap++) {
+  for (let tap = 0; tap < 5 && !(await page.getByTestId(shows).isVisible()); tap++) {
     await page.getByTestId('tab-0').click();
     await page
-      .getByTestId('home-screen')
+      .getByTestId(shows)
       .waitFor({ timeout: 3000 })
       .catch(() => {});
   }
-  await page.getByTestId('home-screen').waitFor();
-  return app;
+  await page.getByTestId(shows).waitFor();
 }
 
 /** Scrolls the feed on screen down, about a screen at a time, until the element shows. */

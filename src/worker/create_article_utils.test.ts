@@ -53,6 +53,13 @@ function video(): Attachments {
   });
 }
 
+/** The video, read through a copy kept in `kept`. */
+async function keptVideo(kept: FakeKeptMedia): Promise<Attachments> {
+  const item = video();
+  item.localFile = await kept.keep(item.localFile!);
+  return item;
+}
+
 function picture(): Attachments {
   return new Attachments('.jpg', { uri: files['frame.jpg'] }, 'image/jpeg', 'image');
 }
@@ -88,6 +95,21 @@ function expectFailureLast(articleId = ARTICLE): void {
 
 function run(items: Attachments[], uploader = new CreateArticleUtils()) {
   return uploader.uploadDocumentsInBackgroundSequene(7, ARTICLE, items, 'Ghat par aarti');
+}
+
+/** The background task handler, each run with an uploader of its own. */
+function taskHandler(createUploader: () => CreateArticleUtils) {
+  return backgroundTaskHandler({
+    createNotificationsClient: workerNotificationsClient,
+    createUploader,
+    millisecondOfSecond: () => 0,
+  });
+}
+
+/** The background entry point, its uploaders reading the kept copies from `kept`. */
+function entryPointReading(kept: FakeKeptMedia): () => void {
+  return () =>
+    workerExecutor.executeTask(taskHandler(() => new CreateArticleUtils({ keptMedia: kept })));
 }
 
 describe('one run', () => {
@@ -147,8 +169,7 @@ describe('one run', () => {
 
   test('a kept video is read through its kept copy, which goes only once the article has it', async () => {
     const keptMedia = new FakeKeptMedia();
-    const item = video();
-    item.localFile = await keptMedia.keep(item.localFile!);
+    const item = await keptVideo(keptMedia);
     session.intercept('PUT', new RegExp(`${ARTICLE_PATH}$`), async () => {
       expect(keptMedia.released).toEqual([]);
       return undefined;
@@ -298,11 +319,7 @@ describe('a run that cannot finish', () => {
         new NetworkApiServices({ uploadStallMs: 250 }),
       ),
     });
-    const handler = backgroundTaskHandler({
-      createNotificationsClient: workerNotificationsClient,
-      createUploader: () => stalling,
-      millisecondOfSecond: () => 0,
-    });
+    const handler = taskHandler(() => stalling);
     const data = jsonEncode([video()]);
     await expect(
       handler('create_post_background', { id: ARTICLE, data, title: 'T', notificationId: 7 }),
@@ -406,25 +423,14 @@ describe('the life of a queued upload', () => {
 
   test('a task queued by one account and run after another signed in is never sent as the second', async () => {
     const kept = new FakeKeptMedia();
-    const item = video();
-    item.localFile = await kept.keep(item.localFile!);
+    const item = await keptVideo(kept);
     const waiting = scheduler();
     await queue(waiting, [item]);
     await signInAs(SECOND);
 
     const running = scheduler();
     try {
-      await running.initialize(
-        () =>
-          workerExecutor.executeTask(
-            backgroundTaskHandler({
-              createNotificationsClient: workerNotificationsClient,
-              createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
-              millisecondOfSecond: () => 0,
-            }),
-          ),
-        { isInDebugMode: false },
-      );
+      await running.initialize(entryPointReading(kept), { isInDebugMode: false });
       await running.settled();
       expect(session.standin.requests.filter((r) => r.rawQuery.includes(SECOND.hash))).toEqual([]);
       expect(session.sent('/storage/', 'PUT')).toEqual([]);
@@ -486,17 +492,7 @@ describe('the life of a queued upload', () => {
       const clock = new ManualClock();
       const running = scheduler({ clock });
       try {
-        await running.initialize(
-          () =>
-            workerExecutor.executeTask(
-              backgroundTaskHandler({
-                createNotificationsClient: workerNotificationsClient,
-                createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
-                millisecondOfSecond: () => 0,
-              }),
-            ),
-          { isInDebugMode: false },
-        );
+        await running.initialize(entryPointReading(kept), { isInDebugMode: false });
         await queue(running, items());
         await running.settled();
         await delivered();
@@ -545,8 +541,7 @@ describe('the life of a queued upload', () => {
 
   test('a run whose work is done but whose dequeue was not stored ends done when it runs again', async () => {
     const kept = new FakeKeptMedia();
-    const item = video();
-    item.localFile = await kept.keep(item.localFile!);
+    const item = await keptVideo(kept);
     let failWrites = false;
     const storage = {
       getItem: (key: string) => AsyncStorage.getItem(key),
@@ -560,14 +555,7 @@ describe('the life of a queued upload', () => {
       failWrites = true;
       return undefined;
     });
-    const handler = () =>
-      workerExecutor.executeTask(
-        backgroundTaskHandler({
-          createNotificationsClient: workerNotificationsClient,
-          createUploader: () => new CreateArticleUtils({ keptMedia: kept }),
-          millisecondOfSecond: () => 0,
-        }),
-      );
+    const handler = entryPointReading(kept);
     const first = scheduler({ storage });
     await first.initialize(handler, { isInDebugMode: false });
     await queue(first, [item]);

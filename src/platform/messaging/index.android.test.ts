@@ -1,7 +1,7 @@
 import * as firebase from '@react-native-firebase/messaging';
 
 import { platformPushMessaging } from './index.android';
-import type { RemoteMessage } from './types';
+import type { PermissionRequest, RemoteMessage } from './types';
 
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = { app: 'default' };
@@ -28,12 +28,13 @@ function listenerOf(fn: jest.Mock): Listener {
   return fn.mock.calls[0][1] as Listener;
 }
 
-const permissions = {
+/** Some options on and some off, so a binding that asks for anything but what it is given shows. */
+const permissions: PermissionRequest = {
   alert: true,
-  announcement: true,
+  announcement: false,
   badge: true,
-  carPlay: true,
-  criticalAlert: true,
+  carPlay: false,
+  criticalAlert: false,
   provisional: true,
   sound: true,
 };

@@ -40,29 +40,14 @@ function address(name: string): string {
   return `https://m/${story}/${name}`;
 }
 
-function imagePage(name: string, caption: string): StoryItem {
-  return StoryItem.pageImage(
-    address(name),
-    controller,
-    caption,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    new CaptionAnimation(),
-  );
-}
-
-function videoPage(name: string, caption: string): StoryItem {
-  return StoryItem.pageVideo(
-    address(name),
-    controller,
-    caption,
-    undefined,
-    undefined,
-    undefined,
-    new CaptionAnimation(),
-  );
+/** A page of the file at this name (a video for an .mp4, else a picture), with one caption. */
+function storyPage(name: string, caption: string): StoryItem {
+  const url = address(name);
+  const animation = new CaptionAnimation();
+  const none = undefined;
+  return name.endsWith('.mp4')
+    ? StoryItem.pageVideo(url, controller, caption, none, none, none, animation)
+    : StoryItem.pageImage(url, controller, caption, none, none, none, none, animation);
 }
 
 /** The viewer opened as the story page opens it: a page of the app, its pages' media mounted by it. */
@@ -117,14 +102,14 @@ afterEach(() => {
 
 test("the first page's start is told to the story page too, which slides its captions in", async () => {
   const shown = jest.fn();
-  const pages = [imagePage('a.jpg', 'First'), imagePage('b.jpg', 'Second')];
+  const pages = [storyPage('a.jpg', 'First'), storyPage('b.jpg', 'Second')];
   await openViewer(pages, shown);
   expect(shown.mock.calls).toEqual([[pages[0], 0]]);
 });
 
 describe('the time of the first page waits for its media', () => {
   test('a picture still on its way holds the first page; once it is in, the page runs its 3 s', async () => {
-    await openViewer([imagePage('a.jpg', 'First'), imagePage('b.jpg', 'Second')]);
+    await openViewer([storyPage('a.jpg', 'First'), storyPage('b.jpg', 'Second')]);
     await advance(10000);
     expect(onScreen(0)).toBe(true);
     expect(screen.getByTestId('story-loading')).toBeTruthy();
@@ -138,12 +123,11 @@ describe('the time of the first page waits for its media', () => {
   });
 
   test.each([
-    ['a picture that cannot be fetched', () => imagePage('gone.jpg', 'First'), IMAGE_FAILED],
-    ['a video whose file cannot be fetched', () => videoPage('gone.mp4', 'First'), MEDIA_FAILED],
+    ['a picture that cannot be fetched', 'gone.jpg', IMAGE_FAILED],
+    ['a video whose file cannot be fetched', 'gone.mp4', MEDIA_FAILED],
   ])('%s stays on its failure until the reader taps on', async (_what, first, failure) => {
-    cache.serve(address('gone.jpg'), new Error('404'));
-    cache.serve(address('gone.mp4'), new Error('404'));
-    await openViewer([first(), imagePage('b.jpg', 'Second')]);
+    cache.serve(address(first), new Error('404'));
+    await openViewer([storyPage(first, 'First'), storyPage('b.jpg', 'Second')]);
     await settle();
     expect(screen.getByText(failure)).toBeTruthy();
     await advance(60000);
@@ -160,7 +144,7 @@ describe('the time of the first page waits for its media', () => {
 
   test('a video whose player never gets ready does not end its page at 10 s', async () => {
     cache.serve(address('v.mp4'), cachedFile('file:///cache/v.mp4'));
-    await openViewer([videoPage('v.mp4', 'First'), imagePage('b.jpg', 'Second')]);
+    await openViewer([storyPage('v.mp4', 'First'), storyPage('b.jpg', 'Second')]);
     await settle();
     const [player] = fakePlayers.created;
     expect(player.source.uri).toBe('file:///cache/v.mp4');
