@@ -1,6 +1,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withFoldedSharedChunk } = require('./metro/fold_shared_chunk');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -15,6 +17,15 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The web export's start-up scripts carry no page's code: see metro/fold_shared_chunk.js.
+config.serializer.customSerializer = withFoldedSharedChunk(config.serializer.customSerializer);
+
+// The shared state objects are found by their class names (src/providers/provider_registry.ts).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  keep_classnames: /Provider$/,
 };
 
 /**

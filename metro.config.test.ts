@@ -29,3 +29,18 @@ describe('the bundler cache', () => {
     ).toBe(real);
   });
 });
+
+describe('the bundle', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('./metro.config.js') as {
+    transformer: { minifierConfig: { keep_classnames?: RegExp } };
+  };
+
+  test('keeps the class names of the shared state objects, by which the root finds them', () => {
+    const keep = config.transformer.minifierConfig.keep_classnames;
+    expect(keep).toBeInstanceOf(RegExp);
+    for (const name of ['ProfileProvider', 'QXBottomNavigationProvider'])
+      expect(keep!.test(name)).toBe(true);
+    expect(keep!.test('ProfileRepository')).toBe(false);
+  });
+});
