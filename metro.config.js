@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withFoldedSharedChunk } = require('./metro/fold_shared_chunk');
@@ -18,6 +19,20 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// Every user of the icon set gets the app's reduced one: the app's own imports and the
+// component library's, which asks for it under each of these names in turn.
+const ICON_SET_NAMES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const REDUCED_ICON_SET = path.join(__dirname, 'src', 'theme', 'material_community_icons.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ICON_SET_NAMES.has(moduleName)
+    ? { type: 'sourceFile', filePath: REDUCED_ICON_SET }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // The web export's start-up scripts carry no page's code: see metro/fold_shared_chunk.js.
 config.serializer.customSerializer = withFoldedSharedChunk(config.serializer.customSerializer);

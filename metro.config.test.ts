@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 /** The bundler's cache key as a build with the given settings sees it. */
 function cacheVersion(settings: Record<string, string>): string {
@@ -34,7 +35,27 @@ describe('the bundle', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('./metro.config.js') as {
     transformer: { minifierConfig: { keep_classnames?: RegExp } };
+    resolver: {
+      resolveRequest(context: unknown, name: string, platform: string): unknown;
+    };
   };
+
+  test.each([
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+    '@react-native-vector-icons/material-design-icons',
+  ])('hands the reduced icon set to every import of %s, on the phone too', (name) => {
+    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: 'elsewhere' }) };
+    for (const platform of ['web', 'android'])
+      expect(config.resolver.resolveRequest(context, name, platform)).toEqual({
+        type: 'sourceFile',
+        filePath: join(__dirname, 'src', 'theme', 'material_community_icons.ts'),
+      });
+    expect(config.resolver.resolveRequest(context, 'react-native', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'elsewhere',
+    });
+  });
 
   test('keeps the class names of the shared state objects, by which the root finds them', () => {
     const keep = config.transformer.minifierConfig.keep_classnames;
