@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -129,20 +129,17 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
             />
           </View>
         ) : (
-          <FlatList
-            data={list}
-            numColumns={2}
-            role="radiogroup"
-            aria-label="Choose Language"
-            keyExtractor={(item, i) => `${item.code ?? ''}-${i}`}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item, index }) => (
-              <View style={styles.tile}>
-                <LanguageCell language={item} provider={provider} index={index} />
-              </View>
-            )}
-          />
+          // A dozen tiles in two columns: a plain grid, which the first page of a new user
+          // draws in one pass, unlike a virtualised list.
+          <ScrollView contentContainerStyle={styles.grid}>
+            <View role="radiogroup" aria-label="Choose Language" style={styles.row}>
+              {list.map((item, index) => (
+                <View key={`${item.code ?? ''}-${index}`} style={styles.tile}>
+                  <LanguageCell language={item} provider={provider} index={index} />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
         )}
         <View style={styles.continue}>
           <RoundedTextButton title="Continue" verticalPadding={14} onPressed={onContinue} />
@@ -165,7 +162,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#323336' },
   body: { flex: 1 },
   grid: { paddingHorizontal: 12, paddingBottom: 96 },
-  row: { justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   // Half the row each, also for a last tile that stands alone.
   tile: { width: '48.5%', aspectRatio: 2, marginBottom: 12 },
   cell: {
