@@ -28,11 +28,17 @@ const ICON_SET_NAMES = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 const REDUCED_ICON_SET = path.join(__dirname, 'src', 'theme', 'material_community_icons.ts');
+// The component library holds its default icon in the start-up script; in the web build it gets the
+// icon set that is fetched with the first icon drawn.
+const DEFERRED_ICON_SET = path.join(__dirname, 'src', 'theme', 'deferred_icon_set.tsx');
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  ICON_SET_NAMES.has(moduleName)
-    ? { type: 'sourceFile', filePath: REDUCED_ICON_SET }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!ICON_SET_NAMES.has(moduleName))
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const deferred = platform === 'web' && context.originModulePath.includes(PAPER);
+  return { type: 'sourceFile', filePath: deferred ? DEFERRED_ICON_SET : REDUCED_ICON_SET };
+};
 
 // The web export's start-up scripts carry no page's code: see metro/fold_shared_chunk.js.
 config.serializer.customSerializer = withFoldedSharedChunk(config.serializer.customSerializer);

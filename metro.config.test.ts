@@ -36,7 +36,11 @@ describe('the bundle', () => {
   const config = require('./metro.config.js') as {
     transformer: { minifierConfig: { keep_classnames?: RegExp } };
     resolver: {
-      resolveRequest(context: unknown, name: string, platform: string): unknown;
+      resolveRequest(
+        context: { originModulePath: string },
+        name: string,
+        platform: string,
+      ): unknown;
     };
   };
 
@@ -45,13 +49,30 @@ describe('the bundle', () => {
     'react-native-vector-icons/MaterialCommunityIcons',
     '@react-native-vector-icons/material-design-icons',
   ])('hands the reduced icon set to every import of %s, on the phone too', (name) => {
-    const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: 'elsewhere' }) };
-    for (const platform of ['web', 'android'])
-      expect(config.resolver.resolveRequest(context, name, platform)).toEqual({
-        type: 'sourceFile',
-        filePath: join(__dirname, 'src', 'theme', 'material_community_icons.ts'),
-      });
-    expect(config.resolver.resolveRequest(context, 'react-native', 'web')).toEqual({
+    const from = (origin: string) => ({
+      originModulePath: join(__dirname, origin),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: 'elsewhere' }),
+    });
+    const theme = (file: string) => ({
+      type: 'sourceFile',
+      filePath: join(__dirname, 'src', 'theme', file),
+    });
+    const app = from('src/view/dashboard/no_post.tsx');
+    const paper = from('node_modules/react-native-paper/lib/module/components/Chip/Chip.js');
+    expect(config.resolver.resolveRequest(app, name, 'web')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    expect(config.resolver.resolveRequest(app, name, 'android')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    // The component library's default icon is in the start-up script: on the web it waits for the first icon.
+    expect(config.resolver.resolveRequest(paper, name, 'web')).toEqual(
+      theme('deferred_icon_set.tsx'),
+    );
+    expect(config.resolver.resolveRequest(paper, name, 'android')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    expect(config.resolver.resolveRequest(app, 'react-native', 'web')).toEqual({
       type: 'sourceFile',
       filePath: 'elsewhere',
     });

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
 
 import type { FontFaces, FontFile } from './types';
 
@@ -18,8 +17,23 @@ function uriOf(file: FontFile): string {
 
 const registered = new Set<string>();
 
+/** The browser's own font loading: no polling, no library in the start-up script. */
+async function loadFace(family: string, file: FontFile): Promise<void> {
+  const face = new FontFace(family, `url(${JSON.stringify(uriOf(file))})`, { display: 'swap' });
+  document.fonts.add(face);
+  try {
+    await face.load();
+  } catch (e) {
+    // The next page that needs the face asks for it again.
+    document.fonts.delete(face);
+    throw e;
+  }
+}
+
 export const fontFaces: FontFaces = {
-  load: (faces) => loadAsync(faces),
+  async load(faces) {
+    await Promise.all(Object.entries(faces).map(([family, file]) => loadFace(family, file)));
+  },
   async register(faces) {
     let style = document.getElementById(STYLE_ID);
     if (!style) {
