@@ -143,7 +143,7 @@ function showRoot(): void {
  * for one long task.
  */
 function RootGate() {
-  const [shown, setShown] = useState(rootShown);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     const show = () => startTransition(() => setShown(true));
     rootListeners.add(show);
@@ -156,7 +156,10 @@ function RootGate() {
 }
 
 export function registerRoot(): void {
-  registerRootComponent(RootGate);
+  // The browser starts the page's renderer as it registers the root: in a task after the one
+  // that loaded the script. The phone looks the root up as soon as the bundle runs.
+  if (Platform.OS === 'web') setTimeout(() => registerRootComponent(RootGate), 0);
+  else registerRootComponent(RootGate);
 }
 
 export interface StartupOptions {
@@ -186,8 +189,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   installCrashHandler();
   // 8. Advertiser tracking (not awaited).
   fbAdvertiserTracking();
-  // 9. The root.
-  await yieldToBrowser();
+  // 9. The root (drawn in slices, see RootGate).
   (options.show ?? showRoot)();
   // 10. The overlay's style.
   configLoading();

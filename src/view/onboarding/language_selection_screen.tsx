@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useLanguageNameFonts } from '@/theme/use_language_name_fonts';
 import { capitalizeFirstLetter } from '@/utils/string_extension';
 
 const HIGHLIGHT = '#0291F7';
+const NO_LANGUAGES: LanguageSelectionModel[] = [];
 
 /** The radio mark of a tile; the tile itself is the control. */
 function RadioMark({ selected }: { selected: boolean }) {
@@ -80,8 +81,10 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
     void provider.getAllLanguages();
   }, [provider]);
 
-  const list = provider.languages?.languages ?? [];
+  const list = provider.languages?.languages ?? NO_LANGUAGES;
   useLanguageNameFonts(list.map((language) => language.languageLabel));
+  // The tiles are drawn in slices after the list arrives, leaving the browser responsive.
+  const tiles = useDeferredValue(list);
 
   const onContinue = () => {
     const chosen = list[provider.selectedIndex];
@@ -133,7 +136,7 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
           // draws in one pass, unlike a virtualised list.
           <ScrollView contentContainerStyle={styles.grid}>
             <View role="radiogroup" aria-label="Choose Language" style={styles.row}>
-              {list.map((item, index) => (
+              {tiles.map((item, index) => (
                 <View key={`${item.code ?? ''}-${index}`} style={styles.tile}>
                   <LanguageCell language={item} provider={provider} index={index} />
                 </View>
