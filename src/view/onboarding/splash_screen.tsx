@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -11,6 +11,7 @@ import { useTexts } from '@/gen_l10n/app_localizations';
 import { asJsonMap } from '@/model/json_readers';
 import { SurveyStickyModel } from '@/model/response/survey_sticky_model';
 import { dynamicLinks } from '@/platform/dynamic_links';
+import { launchPicture } from '@/platform/launch_picture';
 import { realtimeDatabase } from '@/platform/realtime_database';
 import { navigator } from '@/routes/navigator';
 import { hind } from '@/theme/fonts';
@@ -115,6 +116,9 @@ export function SplashScreen() {
   const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(false);
+
+  // The picture drawn before the scripts ran goes in the frame this page first shows in.
+  useLayoutEffect(() => launchPicture.hide(), []);
 
   useEffect(() => {
     if (started.current) return;
