@@ -5,6 +5,9 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // As in the bundler (metro.config.js): the icon set holds only the icons the app draws.
+    '^(@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
+      '<rootDir>/src/theme/material_community_icons.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 /** The bundler's cache key as a build with the given settings sees it. */
 function cacheVersion(settings: Record<string, string>): string {
@@ -27,5 +28,61 @@ describe('the bundler cache', () => {
     expect(
       cacheVersion({ EXPO_PUBLIC_ARTICLE_BASE_URL: 'https://articles.example.in', CI: '1' }),
     ).toBe(real);
+  });
+});
+
+describe('the bundle', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('./metro.config.js') as {
+    transformer: { minifierConfig: { keep_classnames?: RegExp } };
+    resolver: {
+      resolveRequest(
+        context: { originModulePath: string },
+        name: string,
+        platform: string,
+      ): unknown;
+    };
+  };
+
+  test.each([
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+    '@react-native-vector-icons/material-design-icons',
+  ])('hands the reduced icon set to every import of %s, on the phone too', (name) => {
+    const from = (origin: string) => ({
+      originModulePath: join(__dirname, origin),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: 'elsewhere' }),
+    });
+    const theme = (file: string) => ({
+      type: 'sourceFile',
+      filePath: join(__dirname, 'src', 'theme', file),
+    });
+    const app = from('src/view/dashboard/no_post.tsx');
+    const paper = from('node_modules/react-native-paper/lib/module/components/Chip/Chip.js');
+    expect(config.resolver.resolveRequest(app, name, 'web')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    expect(config.resolver.resolveRequest(app, name, 'android')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    // The component library's default icon is in the start-up script: on the web it waits for the first icon.
+    expect(config.resolver.resolveRequest(paper, name, 'web')).toEqual(
+      theme('deferred_icon_set.tsx'),
+    );
+    expect(config.resolver.resolveRequest(paper, name, 'android')).toEqual(
+      theme('material_community_icons.ts'),
+    );
+    expect(config.resolver.resolveRequest(app, 'react-native', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: 'elsewhere',
+    });
+  });
+
+  test('keeps the class names of the shared state objects, by which the root finds them', () => {
+    const keep = config.transformer.minifierConfig.keep_classnames;
+    expect(keep).toBeInstanceOf(RegExp);
+    for (const name of ['ProfileProvider', 'QXBottomNavigationProvider'])
+      expect(keep!.test(name)).toBe(true);
+    expect(keep!.test('ProfileRepository')).toBe(false);
   });
 });

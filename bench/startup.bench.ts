@@ -5,18 +5,19 @@
  * served by the stand-in's static server, and each loaded in Chromium several
  * times in turn. Prints the medians of what a start costs and the ratios to the
  * bare app, then Lighthouse's mobile score of each first page when Lighthouse
- * can be installed. The first page is the launch page: its 2-second wait
- * before the next page is not part of the start.
+ * can be installed, and whether each goal of the start is met. The first page
+ * is the launch page: its 2-second wait before the next page is not part of
+ * the start, but Lighthouse's run goes on into the next page.
  *
  * STARTUP_RUNS sets the number of loads of each app (default 10);
  * STARTUP_LIGHTHOUSE_RUNS the Lighthouse runs of each (default 3, 0 for none);
  * STARTUP_APP_DIR another checkout of the app to measure (with its node_modules).
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -54,9 +55,12 @@ interface Subject {
 
 interface Load {
   /** Everything asked for before the first page was in the document. */
-  fetchedBytes: number;
-  /** And what the launch page fetched while it waits (the next page's fonts, its configuration). */
-  fetchedOnLaunchPageBytes: number;
+  fetchedBeforeFirstPageBytes: number;
+  /** Everything fetched until the network first went idle (or the launch page's wait ended). */
+  fetchedUntilIdleBytes: number;
+  /** The font files among them. */
+  fontBytes: number;
+  fontFiles: string[];
   fcpMs: number;
   scriptMs: number;
   longestTaskMs: number;
@@ -77,6 +81,8 @@ interface LighthouseFigures {
 interface Figures {
   mainRaw: number;
   mainGzip: number;
+  /** The largest icon font of the export, with its size. */
+  iconFont?: { file: string; bytes: number };
   loads: Load[];
   lighthouse?: LighthouseFigures;
 }
@@ -150,6 +156,21 @@ function mainScripts(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The export's largest font file that holds icons (by its name or its package's). */
+function largestIconFont(dist: string): { file: string; bytes: number } | undefined {
+  const fonts = filesUnder(dist)
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f) && /icon/i.test(relative(dist, f)))
+    .map((f) => ({ file: relative(dist, f), bytes: statSync(f).size }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return fonts[0];
+}
+
 /** Marks the moment the first page is in the document, for the trace and the page's timeline. */
 function firstPageWatch(shown: string): string {
   return `(() => {
@@ -194,12 +215,21 @@ async function loadOnce(browser: Browser, origin: string, subject: Subject): Pro
       const nav = performance.getEntriesByType('navigation')[0];
       const resources = performance.getEntriesByType('resource');
       const sum = (list) => list.reduce((total, r) => total + r.transferSize, nav.transferSize);
+      const fonts = resources.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
       return {
         fetched: sum(resources.filter((r) => r.startTime <= firstPage)),
-        fetchedOnLaunchPage: sum(resources),
+        fetchedUntilIdle: sum(resources),
+        fontBytes: fonts.reduce((total, r) => total + r.transferSize, 0),
+        fontFiles: fonts.map((r) => r.name.split('/').pop().split('?')[0]),
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       };
-    })()`)) as { fetched: number; fetchedOnLaunchPage: number; fcp: number };
+    })()`)) as {
+      fetched: number;
+      fetchedUntilIdle: number;
+      fontBytes: number;
+      fontFiles: string[];
+      fcp: number;
+    };
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
@@ -207,8 +237,10 @@ async function loadOnce(browser: Browser, origin: string, subject: Subject): Pro
     };
     const startup = analyseStartup(trace.traceEvents);
     return {
-      fetchedBytes: inPage.fetched,
-      fetchedOnLaunchPageBytes: inPage.fetchedOnLaunchPage,
+      fetchedBeforeFirstPageBytes: inPage.fetched,
+      fetchedUntilIdleBytes: inPage.fetchedUntilIdle,
+      fontBytes: inPage.fontBytes,
+      fontFiles: inPage.fontFiles,
       fcpMs: inPage.fcp,
       scriptMs: startup.scriptMs,
       longestTaskMs: startup.longestTaskMs,
@@ -268,16 +300,18 @@ async function lighthouseMedian(dir: string, url: string): Promise<LighthouseFig
   };
 }
 
+type NumericFigure = Exclude<keyof Load, 'fontFiles'>;
+
 type Row = [
   label: string,
   bare: number,
   app: number,
-  unit: 'KB' | 'ms' | 'MiB' | '',
+  unit: 'KiB' | 'ms' | 'MiB' | '',
   goal?: string,
 ];
 
 function formatted(value: number, unit: Row[3]): string {
-  if (unit === 'KB') return `${(value / KB).toFixed(1)} KB`;
+  if (unit === 'KiB') return `${(value / KB).toFixed(1)} KiB`;
   if (unit === 'MiB') return `${(value / MiB).toFixed(2)} MiB`;
   if (unit === 'ms') return `${value.toFixed(1)} ms`;
   return value.toFixed(0);
@@ -336,7 +370,12 @@ async function main(): Promise<void> {
     }
     const figures: Figures[] = subjects.map((s) => {
       const main = mainScripts(s.dist);
-      return { mainRaw: main.raw, mainGzip: main.gzip, loads: [] };
+      return {
+        mainRaw: main.raw,
+        mainGzip: main.gzip,
+        iconFont: largestIconFont(s.dist),
+        loads: [],
+      };
     });
 
     browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS });
@@ -361,21 +400,35 @@ async function main(): Promise<void> {
     }
 
     const [bare, app] = figures;
-    const med = (f: Figures, k: keyof Load) => median(f.loads.map((l) => l[k]));
+    const med = (f: Figures, k: NumericFigure) => median(f.loads.map((l) => l[k]));
+    const ratio = (k: NumericFigure) => med(app, k) / med(bare, k);
     console.log(`\nmedians of ${RUNS} loads each in ${CHROMIUM}\n`);
     printTable([
-      ['main script, gzipped', bare.mainGzip, app.mainGzip, 'KB', '≤ 3×'],
-      ['main script, raw', bare.mainRaw, app.mainRaw, 'KB'],
-      ['fetched at start', med(bare, 'fetchedBytes'), med(app, 'fetchedBytes'), 'KB', '≤ 3×'],
+      ['start-up scripts, gzipped', bare.mainGzip, app.mainGzip, 'KiB', '≤ 3×'],
+      ['start-up scripts, raw', bare.mainRaw, app.mainRaw, 'KiB'],
       [
-        '… and while the launch page waits',
-        med(bare, 'fetchedOnLaunchPageBytes'),
-        med(app, 'fetchedOnLaunchPageBytes'),
-        'KB',
+        'fetched before the first page',
+        med(bare, 'fetchedBeforeFirstPageBytes'),
+        med(app, 'fetchedBeforeFirstPageBytes'),
+        'KiB',
       ],
+      [
+        'fetched until the network first goes idle',
+        med(bare, 'fetchedUntilIdleBytes'),
+        med(app, 'fetchedUntilIdleBytes'),
+        'KiB',
+        '≤ 4×',
+      ],
+      ['… of which fonts', med(bare, 'fontBytes'), med(app, 'fontBytes'), 'KiB', '≤ 300 KiB'],
       ['first contentful paint', med(bare, 'fcpMs'), med(app, 'fcpMs'), 'ms', '≤ 1.5×'],
-      ['script until first page', med(bare, 'scriptMs'), med(app, 'scriptMs'), 'ms'],
-      ['longest task', med(bare, 'longestTaskMs'), med(app, 'longestTaskMs'), 'ms', '≤ 50 ms'],
+      ['script until the first page', med(bare, 'scriptMs'), med(app, 'scriptMs'), 'ms', '≤ 2×'],
+      [
+        'longest task before the first page',
+        med(bare, 'longestTaskMs'),
+        med(app, 'longestTaskMs'),
+        'ms',
+        '≤ 1.5×',
+      ],
       ['script heap', med(bare, 'heapBytes'), med(app, 'heapBytes'), 'MiB'],
     ]);
     const worstTask = Math.max(...app.loads.map((l) => l.longestTaskMs));
@@ -383,6 +436,12 @@ async function main(): Promise<void> {
     console.log(
       `\nlongest task of any load: ${worstTask.toFixed(1)} ms; loads with a task of 50 ms or more: ` +
         `${loadsWithLongTasks} of ${RUNS}`,
+    );
+    const fontFiles = [...new Set(app.loads.flatMap((l) => l.fontFiles))];
+    console.log(`fonts the first page fetched: ${fontFiles.join(', ') || 'none'}`);
+    const icon = app.iconFont;
+    console.log(
+      `largest icon font of the export: ${icon ? `${icon.file}, ${(icon.bytes / KB).toFixed(1)} KiB` : 'none'} (goal ≤ 50 KiB)`,
     );
     if (bare.lighthouse && app.lighthouse) {
       console.log(`\nLighthouse ${app.lighthouse.version}, mobile, median of ${LIGHTHOUSE_RUNS}\n`);
@@ -401,16 +460,19 @@ async function main(): Promise<void> {
       console.log(`\nLighthouse not run: ${lighthouse.reason}`);
     }
 
-    const ratio = (k: keyof Load) => med(app, k) / med(bare, k);
     console.log('');
-    console.log(verdict(ratio('fcpMs') <= 1.5, 'first contentful paint at most 1.5× the bare app'));
-    console.log(verdict(app.mainGzip / bare.mainGzip <= 3, 'main script at most 3× gzipped'));
-    console.log(
-      verdict(med(app, 'longestTaskMs') <= 50, 'no task over 50 ms before the first page'),
-    );
-    console.log(verdict(ratio('fetchedBytes') <= 3, 'bytes fetched at start at most 3×'));
+    const goals: [boolean, string][] = [
+      [app.mainGzip / bare.mainGzip <= 3, 'start-up scripts at most 3× gzipped'],
+      [ratio('fetchedUntilIdleBytes') <= 4, 'bytes until the network first goes idle at most 4×'],
+      [med(app, 'fontBytes') <= 300 * KB, 'fonts fetched by the first page at most 300 KiB'],
+      [(icon?.bytes ?? 0) <= 50 * KB, 'no icon font over 50 KiB'],
+      [ratio('fcpMs') <= 1.5, 'first contentful paint at most 1.5×'],
+      [ratio('scriptMs') <= 2, 'script before the first page at most 2×'],
+      [ratio('longestTaskMs') <= 1.5, 'longest task before the first page at most 1.5×'],
+    ];
     if (app.lighthouse)
-      console.log(verdict(app.lighthouse.score >= 90, 'Lighthouse mobile performance at least 90'));
+      goals.push([app.lighthouse.score >= 90, 'Lighthouse mobile performance at least 90']);
+    for (const [met, what] of goals) console.log(verdict(met, what));
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

@@ -13,8 +13,8 @@ import {
 
 /** The small faces of the language names (the whole script faces are named after their families). */
 const NAME_FACE = /^(arabic|bengali|gujarati|gurmukhi|kannada|malayalam|odia|tamil|telugu)\./;
-/** Faces every page may draw with: Hind and the icon set's glyphs. */
-const APP_FACE = /^(Hind_|MaterialCommunityIcons\.)/;
+/** Faces every page may draw with: Hind and the app's icon face. */
+const APP_FACE = /^(Hind_|material_community_icons\.)/;
 
 /** The whole faces of the scripts fetched so far (neither the app's own faces nor the small name faces). */
 async function scriptFacesFetched(app: AppSession): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
@@ -118,8 +118,9 @@ function installCrashHandler(): void {
 }
 
 /**
- * In the browser, loading the script and building the first page run as two
- * tasks rather than one long one, so the page stays responsive in between.
+ * In the browser, loading the script, starting the device services and
+ * building the first page run as tasks of their own rather than one long one,
+ * so the page stays responsive in between.
  */
 function yieldToBrowser(): Promise<void> {
   if (Platform.OS !== 'web') return Promise.resolve();
@@ -136,19 +137,29 @@ function showRoot(): void {
   for (const l of rootListeners) l();
 }
 
+/**
+ * The root is first drawn as a transition: the browser gets the thread back
+ * every few milliseconds while the first page is built, instead of waiting
+ * for one long task.
+ */
 function RootGate() {
-  const shown = useSyncExternalStore(
-    (l) => {
-      rootListeners.add(l);
-      return () => rootListeners.delete(l);
-    },
-    () => rootShown,
-  );
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(true));
+    rootListeners.add(show);
+    if (rootShown) show();
+    return () => {
+      rootListeners.delete(show);
+    };
+  }, []);
   return shown ? <MyApp /> : null;
 }
 
 export function registerRoot(): void {
-  registerRootComponent(RootGate);
+  // The browser starts the page's renderer as it registers the root: in a task after the one
+  // that loaded the script. The phone looks the root up as soon as the bundle runs.
+  if (Platform.OS === 'web') setTimeout(() => registerRootComponent(RootGate), 0);
+  else registerRootComponent(RootGate);
 }
 
 export interface StartupOptions {
@@ -159,8 +170,10 @@ export interface StartupOptions {
 /** The process entry: device services first, then the root. */
 export async function main(options: StartupOptions = {}): Promise<void> {
   const limit = options.stepLimitMs ?? STARTUP_STEP_LIMIT_MS;
+  // 1. The toolkit is bound to the platform by the time this module runs; in the browser the
+  // device services start in a task of their own, after the one that loaded the script.
+  await yieldToBrowser();
   const settings = buildSettings();
-  // 1. The toolkit is bound to the platform by the time this module runs.
   // 2. Local notifications (not awaited).
   new NotificationService(localNotificationsClient())
     .initializePlatformNotifications()
@@ -176,8 +189,7 @@ export async function main(options: StartupOptions = {}): Promise<void> {
   installCrashHandler();
   // 8. Advertiser tracking (not awaited).
   fbAdvertiserTracking();
-  // 9. The root.
-  await yieldToBrowser();
+  // 9. The root (drawn in slices, see RootGate).
   (options.show ?? showRoot)();
   // 10. The overlay's style.
   configLoading();

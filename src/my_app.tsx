@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShared } from '@/common_methods/app_shared';
 import { rootLocale } from '@/common_methods/root_locale';
 import { directionProps } from '@/common_views/direction_props';
+import { initialMetrics } from '@/common_views/initial_window_metrics';
 import { LoadingOverlayHost } from '@/common_views/loading_overlay';
 import { ModalHost } from '@/common_views/modal_host';
 import { ToastHost } from '@/common_views/toast_host';
@@ -27,6 +27,7 @@ import { registerAppProviders } from '@/providers/app_providers';
 import { useNotifier } from '@/providers/use_notifier';
 import { installBrowserRouteHook } from '@/routes/browser_route_hook';
 import { navigationRef, navigator, type StackParams } from '@/routes/navigator';
+import { createPageStack } from '@/routes/page_stack';
 import { Routes } from '@/routes/routes';
 import { CustomTheme } from '@/theme/custom_theme';
 import { paperSettings } from '@/theme/paper_icons';
@@ -35,7 +36,7 @@ import { logger } from '@/utils/logger';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
 import { PageScreen } from '@/view/page_screen';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createPageStack<StackParams>();
 
 /** Reads the stored language record; the interface stays Hindi when there is none. */
 export async function _fetchLocale(): Promise<string> {
@@ -52,6 +53,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
   const locale = useNotifier(rootLocale).value;
   useHindFonts();
   const theme = useMemo(() => new CustomTheme().buildLightTheme(), []);
+  const [metrics] = useState(initialMetrics);
   const [homeId] = useState(() => navigator.registerHomePage(home));
 
   useState(() => {
@@ -83,7 +85,7 @@ export function MyApp({ home = () => <SplashScreen /> }: { home?: () => ReactEle
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <LocalizationContext.Provider value={scope}>
           <View style={styles.screen}>

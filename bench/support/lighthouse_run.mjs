@@ -10,9 +10,16 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 const [url, chromePath] = process.argv.slice(2);
+// Chromium refuses to start its sandbox as root; anyone else keeps it.
+const asRoot = process.getuid?.() === 0;
 const chrome = await chromeLauncher.launch({
   chromePath,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+  chromeFlags: [
+    '--headless=new',
+    ...(asRoot ? ['--no-sandbox'] : []),
+    '--disable-gpu',
+    '--disable-quic',
+  ],
 });
 try {
   const result = await lighthouse(url, {

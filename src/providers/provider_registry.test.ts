@@ -12,7 +12,7 @@ class Second extends ChangeNotifier {}
 class NotShared extends ChangeNotifier {}
 
 describe('shared state objects', () => {
-  beforeAll(() => registerProviders([First, Second]));
+  beforeAll(() => registerProviders(['First', 'Second']));
   afterEach(() => resetProvidersForTests());
 
   test('each is made once, on its first lookup, and every lookup gets the same object', () => {

@@ -2,25 +2,28 @@ import type { ChangeNotifier } from './change_notifier';
 
 /**
  * The app-wide state objects. Each is created on its first lookup and kept for
- * the whole run; the order of `registeredProviders` is the order of creation
- * the root defines. Each feature adds its class to the table when it lands.
+ * the whole run; the order of the registered names is the order of creation
+ * the root defines. Each feature adds its class's name to the table when it
+ * lands. The table holds names, not the classes, so the app's start imports
+ * none of them: each page's code brings the state objects it uses. (The
+ * bundler keeps the names of these classes; see metro.config.js.)
  */
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
-const registeredProviders: ProviderClass[] = [];
+const registeredNames: string[] = [];
 const instances = new Map<ProviderClass, ChangeNotifier>();
 
-/** Adds the shared state objects in the root's order. */
-export function registerProviders(classes: ProviderClass[]): void {
-  for (const cls of classes) if (!registeredProviders.includes(cls)) registeredProviders.push(cls);
+/** Adds the shared state objects, by class name, in the root's order. */
+export function registerProviders(names: readonly string[]): void {
+  for (const name of names) if (!registeredNames.includes(name)) registeredNames.push(name);
 }
 
-export function registeredProviderClasses(): readonly ProviderClass[] {
-  return registeredProviders;
+export function registeredProviderNames(): readonly string[] {
+  return registeredNames;
 }
 
 export function lookupProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
-  if (!registeredProviders.includes(cls)) {
+  if (!registeredNames.includes(cls.name)) {
     throw new Error(`${cls.name} is not one of the app's shared state objects`);
   }
   let instance = instances.get(cls);

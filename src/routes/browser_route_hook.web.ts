@@ -1,38 +1,12 @@
-import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
-
-import { navigator } from './navigator';
-
 /**
- * The routes of the table that no page of the app opens: the article page and
- * the fixed sample pages. The web build's browser flows reach them here; every
- * other page is reached through the app's own buttons.
+ * Lets the browser flows open the pages no other page leads to ("product_detail" takes an
+ * article id). What opens them is fetched on the first call, not with the app's start.
  */
-const UNLINKED_ROUTES = new Set([
-  'create_post_news',
-  'preview_screen',
-  'fullnews_screen',
-  'notification_screen',
-  'reported_screen',
-]);
-
-async function openUnlinked(name: string, articleId?: string): Promise<void> {
-  if (name === 'product_detail') {
-    const feed = new ArticleListingHomeProvider();
-    try {
-      const article = articleId ? await feed.getArticleDetail(articleId) : undefined;
-      void navigator.pushNamed(name, article);
-    } finally {
-      feed.dispose();
-    }
-    return;
-  }
-  if (!UNLINKED_ROUTES.has(name)) throw new Error(`"${name}" is opened from the app's own pages`);
-  void navigator.pushNamed(name);
-}
-
-/** Lets the browser flows open the pages no other page leads to ("product_detail" takes an article id). */
 export function installBrowserRouteHook(): void {
   (
     globalThis as { __openUnlinkedRoute?: (name: string, articleId?: string) => Promise<void> }
-  ).__openUnlinkedRoute = openUnlinked;
+  ).__openUnlinkedRoute = async (name, articleId) => {
+    const { openUnlinked } = await import('./unlinked_routes');
+    return openUnlinked(name, articleId);
+  };
 }

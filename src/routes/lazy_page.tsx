@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundedTextButton } from '@/common_views/rounded_text_button';
@@ -46,7 +46,9 @@ export function lazyPage<P extends object>(fetch: () => Promise<ComponentType<P>
       if (component) return;
       let live = true;
       load().then(
-        (page) => live && setComponent({ page }),
+        // Drawn as a transition: a big page is built in slices between which the browser
+        // stays responsive, not in one long task.
+        (page) => live && startTransition(() => setComponent({ page })),
         (e: unknown) => {
           logger.log(`Page not loaded: ${String(e)}`);
           if (live) setFailed(true);

@@ -3,122 +3,42 @@ import type { ReactElement } from 'react';
 import { NewsArticles } from '@/model/response/news_articles';
 import { SplashScreen } from '@/view/onboarding/splash_screen';
 
-import { lazyPage } from './lazy_page';
+import {
+  AlreadySurveySubmittedScreen,
+  AreaDetailScreen,
+  ArticleDetail,
+  AskForLoginSurvey,
+  ChooseLoksabhaScreen,
+  CreateArticle,
+  CreatePostNews,
+  CustomSearchLocation,
+  EditPersonalDetailScreen,
+  EnterMobileNumberScreen,
+  EnterPinCodeScreen,
+  FullNewsScreen,
+  GovDocumentScreen,
+  LanguageSelectionScreen,
+  LocationScreen,
+  NotificationScreen,
+  NotificationView,
+  PendingUserScreen,
+  PersonalDetailModifyScreen,
+  PersonalDetailScreen,
+  PreviewScreen,
+  Profile,
+  QXBottomNavigationBar,
+  RegistrationRejectionScreen,
+  ReportedScreen,
+  SelectLocationScreen,
+  SettingScreen,
+  SurveyLocationDetail,
+  SurveyQuestionList,
+  ThanksForSurveyScreen,
+  Webstory,
+  WelcomeUserScreen,
+  WelecomePincode,
+} from './lazy_pages';
 import { NoRouteFound } from './no_route_found';
-
-/*
- * Pages are declared with `lazyPage` rather than imported: the web build then
- * fetches each page's code when one of its routes first opens, and the app's
- * start carries only the launch page. A new page gets one line here, then its
- * row in the table below.
- */
-const QXBottomNavigationBar = lazyPage(() =>
-  import('@/view/bottom_navigation/qx_bottom_navigation_bar').then((m) => m.QXBottomNavigationBar),
-);
-const ArticleDetail = lazyPage(() =>
-  import('@/view/dashboard/article_detail').then((m) => m.ArticleDetail),
-);
-const CreateArticle = lazyPage(() =>
-  import('@/view/dashboard/create_article/create_article').then((m) => m.CreateArticle),
-);
-const CreatePostNews = lazyPage(() =>
-  import('@/view/dashboard/create_post_news').then((m) => m.CreatePostNews),
-);
-const FullNewsScreen = lazyPage(() =>
-  import('@/view/dashboard/full_news_screen').then((m) => m.FullNewsScreen),
-);
-const LocationScreen = lazyPage(() =>
-  import('@/view/dashboard/home/location_screen').then((m) => m.LocationScreen),
-);
-const Profile = lazyPage(() => import('@/view/dashboard/profile').then((m) => m.Profile));
-const SettingScreen = lazyPage(() =>
-  import('@/view/dashboard/setting_screen').then((m) => m.SettingScreen),
-);
-const EditPersonalDetailScreen = lazyPage(() =>
-  import('@/view/dashboard/edit_personal_detail_screen').then((m) => m.EditPersonalDetailScreen),
-);
-const Webstory = lazyPage(() =>
-  import('@/view/dashboard/home/webstories/webstory').then((m) => m.Webstory),
-);
-const CustomSearchLocation = lazyPage(() =>
-  import('@/view/dashboard/home/places_search/custom_search_location').then(
-    (m) => m.CustomSearchLocation,
-  ),
-);
-const AlreadySurveySubmittedScreen = lazyPage(() =>
-  import('@/view/dashboard/home/survey/already_survey_submitted_screen').then(
-    (m) => m.AlreadySurveySubmittedScreen,
-  ),
-);
-const AskForLoginSurvey = lazyPage(() =>
-  import('@/view/dashboard/home/survey/ask_for_login_survey').then((m) => m.AskForLoginSurvey),
-);
-const ChooseLoksabhaScreen = lazyPage(() =>
-  import('@/view/dashboard/home/survey/choose_loksabha_screen').then((m) => m.ChooseLoksabhaScreen),
-);
-const SurveyLocationDetail = lazyPage(() =>
-  import('@/view/dashboard/home/survey/survey_location_detail').then((m) => m.SurveyLocationDetail),
-);
-const SurveyQuestionList = lazyPage(() =>
-  import('@/view/dashboard/home/survey/survey_question_list').then((m) => m.SurveyQuestionList),
-);
-const ThanksForSurveyScreen = lazyPage(() =>
-  import('@/view/dashboard/home/survey/thanks_for_survey_screen').then(
-    (m) => m.ThanksForSurveyScreen,
-  ),
-);
-const NotificationScreen = lazyPage(() =>
-  import('@/view/dashboard/notifications/notification_screen').then((m) => m.NotificationScreen),
-);
-const NotificationView = lazyPage(() =>
-  import('@/view/dashboard/notifications/notification_view').then((m) => m.NotificationView),
-);
-const PreviewScreen = lazyPage(() =>
-  import('@/view/dashboard/preview_screen').then((m) => m.PreviewScreen),
-);
-const ReportedScreen = lazyPage(() =>
-  import('@/view/dashboard/reported_screen').then((m) => m.ReportedScreen),
-);
-const AreaDetailScreen = lazyPage(() =>
-  import('@/view/onboarding/area_detail_screen').then((m) => m.AreaDetailScreen),
-);
-const EnterMobileNumberScreen = lazyPage(() =>
-  import('@/view/onboarding/enter_mobile_number_screen').then((m) => m.EnterMobileNumberScreen),
-);
-const EnterPinCodeScreen = lazyPage(() =>
-  import('@/view/onboarding/enter_pin_code_screen').then((m) => m.EnterPinCodeScreen),
-);
-const GovDocumentScreen = lazyPage(() =>
-  import('@/view/onboarding/gov_document_screen').then((m) => m.GovDocumentScreen),
-);
-const LanguageSelectionScreen = lazyPage(() =>
-  import('@/view/onboarding/language_selection_screen').then((m) => m.LanguageSelectionScreen),
-);
-const PendingUserScreen = lazyPage(() =>
-  import('@/view/onboarding/pending_user_screen').then((m) => m.PendingUserScreen),
-);
-const PersonalDetailModifyScreen = lazyPage(() =>
-  import('@/view/onboarding/personal_detail_modify_screen').then(
-    (m) => m.PersonalDetailModifyScreen,
-  ),
-);
-const PersonalDetailScreen = lazyPage(() =>
-  import('@/view/onboarding/personal_detail_screen').then((m) => m.PersonalDetailScreen),
-);
-const RegistrationRejectionScreen = lazyPage(() =>
-  import('@/view/onboarding/registration_rejection_screen').then(
-    (m) => m.RegistrationRejectionScreen,
-  ),
-);
-const SelectLocationScreen = lazyPage(() =>
-  import('@/view/onboarding/select_location_screen').then((m) => m.SelectLocationScreen),
-);
-const WelcomeUserScreen = lazyPage(() =>
-  import('@/view/onboarding/welcome_user_screen').then((m) => m.WelcomeUserScreen),
-);
-const WelecomePincode = lazyPage(() =>
-  import('@/view/onboarding/welecome_pincode').then((m) => m.WelecomePincode),
-);
 
 /** Builds the page of a route name; pages without constructor values take what they need from shared state. */
 type RouteBuilder = (argument: unknown) => ReactElement;

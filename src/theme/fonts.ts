@@ -1,9 +1,8 @@
-import {
-  Hind_400Regular,
-  Hind_500Medium,
-  Hind_600SemiBold,
-  Hind_700Bold,
-} from '@expo-google-fonts/hind';
+// Each weight from its own module: the package's index also brings a font-loading hook.
+import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
+import { Hind_500Medium } from '@expo-google-fonts/hind/500Medium';
+import { Hind_600SemiBold } from '@expo-google-fonts/hind/600SemiBold';
+import { Hind_700Bold } from '@expo-google-fonts/hind/700Bold';
 import { Platform } from 'react-native';
 
 import {

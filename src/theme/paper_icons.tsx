@@ -20,7 +20,4 @@ export function PaperIcon({ name, color, size, direction, testID }: PaperIconPro
   );
 }
 
-/** The icon set's font; an icon draws nothing until it is in. */
-export const paperIconFontFiles: Record<string, number | string> = MaterialCommunityIcons.font;
-
 export const paperSettings: PaperSettings = { icon: (props) => <PaperIcon {...props} /> };

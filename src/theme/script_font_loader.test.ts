@@ -15,6 +15,10 @@ class FakeFaces implements FontFaces {
     return new Promise((resolve, reject) => this.waiting.set(family, { resolve, reject }));
   }
 
+  async register(): Promise<void> {
+    throw new Error('the script faces are loaded, not registered');
+  }
+
   async answer(outcome: 'loaded' | 'failed' = 'loaded'): Promise<void> {
     for (const { resolve, reject } of this.waiting.values())
       if (outcome === 'loaded') resolve();

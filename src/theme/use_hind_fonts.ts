@@ -4,13 +4,13 @@ import { fontFaces } from '@/platform/fonts';
 import { logger } from '@/utils/logger';
 
 import { hindFontFiles } from './fonts';
-import { paperIconFontFiles } from './paper_icons';
 
 /**
- * Fetches Hind's weights, and the icon set's glyphs, once the launch page is
- * on screen. That page draws no text, so its first paint does not wait for
- * them, and they are in by the time its wait is over and the next page shows
- * its texts, tick boxes and icons.
+ * Makes Hind's weights known once the launch page is on screen. In the web
+ * build nothing is fetched then: a weight comes when a page first draws text
+ * in it, and that text shows at once in a fallback font until it is in, so no
+ * text ever waits for a font and the start fetches none that its page does not
+ * draw. The phone has the files and loads them.
  */
 export function useHindFonts(): void {
   useEffect(() => {
@@ -18,7 +18,7 @@ export function useHindFonts(): void {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         fontFaces
-          .load({ ...hindFontFiles, ...paperIconFontFiles })
+          .register(hindFontFiles)
           .catch((e: unknown) => logger.log(`Hind not loaded: ${String(e)}`));
       }, 0);
     });

@@ -7,7 +7,8 @@ import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
 
 import type { BackgroundUploader } from './background_uploader';
-import { backgroundTaskHandler, callbackDispatcher } from './callback_dispatcher';
+import { backgroundTaskHandler } from './background_task_handler';
+import { callbackDispatcher } from './callback_dispatcher';
 import { OwnerNotSignedIn, MAX_UPLOAD_ATTEMPTS, UploadCannotSucceed } from './upload_failures';
 import { WorkerManagerUtils } from './worker_manager_utils';
 

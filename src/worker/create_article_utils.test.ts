@@ -19,7 +19,8 @@ import { deferred } from '@/test_support/deferred';
 import { FakeKeptMedia } from '@/test_support/fake_kept_media';
 import { ManualClock } from '@/test_support/manual_clock';
 import { patterned, setUpMediaFiles } from '@/test_support/media_files';
-import { backgroundTaskHandler, callbackDispatcher } from '@/worker/callback_dispatcher';
+import { backgroundTaskHandler } from '@/worker/background_task_handler';
+import { callbackDispatcher } from '@/worker/callback_dispatcher';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { CreateArticleUtils, UPLOADER_SEND_PORT } from './create_article_utils';

@@ -6,4 +6,5 @@ export type { FontFaces, FontFile } from './types';
 
 export const fontFaces: FontFaces = {
   load: (faces) => loadAsync(faces),
+  register: (faces) => loadAsync(faces),
 };

@@ -1,5 +1,5 @@
 import { registerAppProviders } from '@/providers/app_providers';
-import { lookupProvider, registeredProviderClasses } from '@/providers/provider_registry';
+import { lookupProvider, registeredProviderNames } from '@/providers/provider_registry';
 
 import { LanguageChangeProvider } from '../language_change_provider';
 import { NotificationTokenProvider } from '../notification_token_provider';
@@ -13,8 +13,8 @@ describe('the reading state objects in the root table', () => {
   beforeAll(() => registerAppProviders());
 
   test('stand at their places in the order of creation', () => {
-    const order = registeredProviderClasses();
-    const at = (cls: (typeof order)[number]) => order.indexOf(cls);
+    const order = registeredProviderNames();
+    const at = (cls: { name: string }) => order.indexOf(cls.name);
     const places = [
       PersonalDetailModifyProvider,
       ArticleStatsProvider,

@@ -14,17 +14,16 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { QXBottomNavigationProvider } from '@/providers/qx_bottom_navigation_provider';
 import { readProvider } from '@/providers/use_provider';
 import { useNotifier } from '@/providers/use_notifier';
+import { CreateArticle, NotificationView, Profile } from '@/routes/lazy_pages';
 import { navigator } from '@/routes/navigator';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
 import { logger } from '@/utils/logger';
 import { NotificationService } from '@/utils/notification_service';
-import { CreateArticle, CreateArticleKey } from '@/view/dashboard/create_article/create_article';
+import { CreateArticleKey } from '@/view/dashboard/create_article/create_article_state';
 import { AssignmentScreen } from '@/view/dashboard/assignments/assignment_screen';
 import { HomeScreen } from '@/view/dashboard/home/home_screen';
 import { InsightScreen } from '@/view/dashboard/insight/insight_screen';
-import { Profile } from '@/view/dashboard/profile';
-import { NotificationView } from '@/view/dashboard/notifications/notification_view';
 import { useBackHandler } from '@/view/page_screen';
 
 import HomeSelected from '../../../assets/images/home_tab_selected.svg';
@@ -150,6 +149,13 @@ export function QXBottomNavigationBar({ index }: { index: number }) {
   const [newArticleLanguage, setNewArticleLanguage] = useState<string | undefined>();
   const [editorKey] = useState(() => new CreateArticleKey());
   const statusRead = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    // The tabs that are pages of their own fetch their code now, so a tap on one shows it at once.
+    for (const page of [Profile, NotificationView, CreateArticle]) {
+      page.load().catch((e: unknown) => logger.log(`Tab page not fetched: ${String(e)}`));
+    }
+  }, []);
 
   useEffect(() => {
     const notificationService = new NotificationService(localNotificationsClient());

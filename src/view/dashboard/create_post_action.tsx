@@ -1,7 +1,7 @@
 import { CommonMethods } from '@/common_methods/common_methods';
 import { navigator } from '@/routes/navigator';
 import { AppUtils } from '@/utils/app_utils';
-import { CreateArticle } from '@/view/dashboard/create_article/create_article';
+import { CreateArticle } from '@/routes/lazy_pages';
 
 /**
  * The Create Post buttons of the profile: a creator who wants to be asked

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMirroredInRtl } from '@/common_views/mirrored_in_rtl';
 import { showBottomSheet } from '@/common_views/modal_host';
+import { PreviewScreen } from '@/routes/lazy_pages';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 
-import { PreviewScreen } from './preview_screen';
 import { SAMPLE_HEADING, SAMPLE_TEXT } from './sample_texts';
 
 function AttachmentRow() {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { navigator } from '@/routes/navigator';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
-import { CreateArticle } from '@/view/dashboard/create_article/create_article';
+import { CreateArticle } from '@/routes/lazy_pages';
 
 import { NoPost } from './no_post';
 import { ProfileVerified } from './profile/profile_verified';

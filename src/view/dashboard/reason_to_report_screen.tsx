@@ -1,11 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FullNewsScreen, NotificationScreen } from '@/routes/lazy_pages';
 import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-import { NotificationScreen } from '@/view/dashboard/notifications/notification_screen';
-
-import { FullNewsScreen } from './full_news_screen';
 
 export const SAMPLE_REASONS = [
   'Hate speech',

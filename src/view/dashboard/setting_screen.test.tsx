@@ -10,7 +10,7 @@ import { navigator } from '@/routes/navigator';
 import { ACCOUNTS, setUpProfileStandin, settle, until } from '@/test_support/profile_kit';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { CommonWebView } from '@/view/common_web_view/common_web_view';
-import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
+import { LanguageSelectionScreen } from '@/routes/lazy_pages';
 
 import { COMMING_SOON, SettingScreen } from './setting_screen';
 

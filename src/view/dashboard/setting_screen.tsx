@@ -23,7 +23,7 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 import { CommonWebView } from '@/view/common_web_view/common_web_view';
-import { LanguageSelectionScreen } from '@/view/onboarding/language_selection_screen';
+import { LanguageSelectionScreen } from '@/routes/lazy_pages';
 
 import { LogoutScreen } from './logout_screen';
 import { PinCodeLine } from './profile/profile_header';

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -18,6 +18,7 @@ import { useLanguageNameFonts } from '@/theme/use_language_name_fonts';
 import { capitalizeFirstLetter } from '@/utils/string_extension';
 
 const HIGHLIGHT = '#0291F7';
+const NO_LANGUAGES: LanguageSelectionModel[] = [];
 
 /** The radio mark of a tile; the tile itself is the control. */
 function RadioMark({ selected }: { selected: boolean }) {
@@ -80,8 +81,10 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
     void provider.getAllLanguages();
   }, [provider]);
 
-  const list = provider.languages?.languages ?? [];
+  const list = provider.languages?.languages ?? NO_LANGUAGES;
   useLanguageNameFonts(list.map((language) => language.languageLabel));
+  // The tiles are drawn in slices after the list arrives, leaving the browser responsive.
+  const tiles = useDeferredValue(list);
 
   const onContinue = () => {
     const chosen = list[provider.selectedIndex];
@@ -129,20 +132,17 @@ export function LanguageSelectionScreen({ openedFromSettings }: { openedFromSett
             />
           </View>
         ) : (
-          <FlatList
-            data={list}
-            numColumns={2}
-            role="radiogroup"
-            aria-label="Choose Language"
-            keyExtractor={(item, i) => `${item.code ?? ''}-${i}`}
-            columnWrapperStyle={styles.row}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item, index }) => (
-              <View style={styles.tile}>
-                <LanguageCell language={item} provider={provider} index={index} />
-              </View>
-            )}
-          />
+          // A dozen tiles in two columns: a plain grid, which the first page of a new user
+          // draws in one pass, unlike a virtualised list.
+          <ScrollView contentContainerStyle={styles.grid}>
+            <View role="radiogroup" aria-label="Choose Language" style={styles.row}>
+              {tiles.map((item, index) => (
+                <View key={`${item.code ?? ''}-${index}`} style={styles.tile}>
+                  <LanguageCell language={item} provider={provider} index={index} />
+                </View>
+              ))}
+            </View>
+          </ScrollView>
         )}
         <View style={styles.continue}>
           <RoundedTextButton title="Continue" verticalPadding={14} onPressed={onContinue} />
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#323336' },
   body: { flex: 1 },
   grid: { paddingHorizontal: 12, paddingBottom: 96 },
-  row: { justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   // Half the row each, also for a last tile that stands alone.
   tile: { width: '48.5%', aspectRatio: 2, marginBottom: 12 },
   cell: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -11,9 +11,8 @@ import { useTexts } from '@/gen_l10n/app_localizations';
 import { asJsonMap } from '@/model/json_readers';
 import { SurveyStickyModel } from '@/model/response/survey_sticky_model';
 import { dynamicLinks } from '@/platform/dynamic_links';
+import { launchPicture } from '@/platform/launch_picture';
 import { realtimeDatabase } from '@/platform/realtime_database';
-import { ProfileProvider } from '@/providers/profile_provider';
-import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
@@ -65,20 +64,6 @@ export async function getFirebaseData(): Promise<void> {
   }
 }
 
-/** The signed-in road of the step "OTPVALIDATE". */
-export async function getLoggedInNavigation(): Promise<string> {
-  AppShared.isLoggedIn = true;
-  const reply = await readProvider(ProfileProvider).getUserDetails();
-  const user = reply.data?.users?.[0];
-  await PreferenceHelper.addStringToSF(PreferenceKeys.userHandle, user?.userHandle ?? '');
-  await PreferenceHelper.addStringToSF(
-    PreferenceKeys.userStatus,
-    user?.userStatus ?? 'PENDING_APPROVAL',
-  );
-  AppShared.userHashCode = user?.userHashcode;
-  return user?.userStatus === 'DRAFTED' ? 'personal_detail_modify_screen' : 'bottom_navigation';
-}
-
 /** The first page of a signed-in creator whose record could not be read: by the status stored at sign-in. */
 export async function getStoredStatusNavigation(): Promise<string> {
   let status = await PreferenceHelper.getStringValuesSF(PreferenceKeys.userStatus);
@@ -102,7 +87,11 @@ export async function getPageToNavigate(): Promise<string> {
     (await PreferenceHelper.getBoolValuesSF(PreferenceKeys.isVideoPlayeEnable)) ?? true;
   const step = await PreferenceHelper.getStringValuesSF(PreferenceKeys.currentPage);
   logger.log(`Page.. ${step}`);
-  if (step === 'OTPVALIDATE') return getLoggedInNavigation();
+  if (step === 'OTPVALIDATE') {
+    // Only this road looks the user up: the state object and the HTTP service come with it, not at start.
+    const { getLoggedInNavigation } = await import('./logged_in_navigation');
+    return getLoggedInNavigation();
+  }
   if (step === 'OTP_GENERATE') {
     // A code was asked for but never confirmed: nobody is signed in.
     await PreferenceHelper.removeValue(PreferenceKeys.userId);
@@ -127,6 +116,9 @@ export function SplashScreen() {
   const [failures, setFailures] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const started = useRef(false);
+
+  // The picture drawn before the scripts ran goes in the frame this page first shows in.
+  useLayoutEffect(() => launchPicture.hide(), []);
 
   useEffect(() => {
     if (started.current) return;

@@ -15,7 +15,7 @@ import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
 import { showAskForLogin } from '@/view/dashboard/home/ask_for_login';
-import { openLocationScreenFirstTime } from '@/view/dashboard/home/location_screen';
+import { openLocationScreenFirstTime } from '@/view/dashboard/home/open_location_screen_first_time';
 import { SurveyClickHere } from '@/view/dashboard/home/survey/survey_click_here';
 import { openElectionLiveTv } from '@/view/dashboard/video/election_live_tv';
 

@@ -41,11 +41,6 @@ export interface LocationScreenProps {
   canPop: boolean;
 }
 
-/** Opened by the home screen when no feed location is stored: it closes with true once confirmed. */
-export function openLocationScreenFirstTime(): Promise<boolean | undefined> {
-  return navigator.push<boolean>(() => <LocationScreen popOnConfirm canPop={false} />);
-}
-
 type Locating = 'locating' | 'located' | 'noPosition';
 
 /** The feed location page: a map at the chosen place, the place's name, and its confirmation. */

@@ -18,7 +18,7 @@ import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { logger } from '@/utils/logger';
-import { CreateArticle } from '@/view/dashboard/create_article/create_article';
+import { CreateArticle } from '@/routes/lazy_pages';
 
 import InsightFilter from '../../../../assets/images/insight_filter.svg';
 import InsightFilterSelected from '../../../../assets/images/insight_filter_selected.svg';

@@ -7,7 +7,7 @@ import { Toasts } from '@/common_views/toast_host';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-import { ReportedScreen } from '@/view/dashboard/reported_screen';
+import { ReportedScreen } from '@/routes/lazy_pages';
 import { useSampleVideo } from '@/view/dashboard/sample_video';
 import { SampleVideoView } from '@/view/dashboard/sample_video_view';
 import { SAMPLE_HEADING, SAMPLE_TEXT } from '@/view/dashboard/sample_texts';

@@ -6,7 +6,7 @@ import type { User } from '@/model/response/user';
 import { navigator } from '@/routes/navigator';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
-import { PersonalDetailModifyScreen } from '@/view/onboarding/personal_detail_modify_screen';
+import { PersonalDetailModifyScreen } from '@/routes/lazy_pages';
 
 import VerificationFailedPicture from '../../../../assets/images/profile_verification_failed.svg';
 import { StatusPage } from './status_page';
