@@ -1,10 +1,12 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { ViewabilityConfigCallbackPairs, ViewToken } from 'react-native';
@@ -12,12 +14,40 @@ import type { ViewabilityConfigCallbackPairs, ViewToken } from 'react-native';
 /** A list row counts as fully shown from this share of it on screen. */
 export const ROW_SHOWN_PERCENT = 90;
 
-/** What a list tells its rows: 1 when a row is at least 90 % shown, 0.5 when partly, 0 when not. */
+/**
+ * What a list tells its rows: 1 when a row is at least 90 % shown, 0.5 when
+ * partly, 0 when not; and whether a row is near, that is on the screen or next
+ * to a row that is (the rows that are worth their heavy parts).
+ */
 class RowVisibilityStore {
   private readonly fractions = new Map<string, number>();
   private readonly listeners = new Map<string, Set<(fraction: number) => void>>();
   private shown = new Set<string>();
   private partly = new Set<string>();
+  private nearFrom = 0;
+  private nearTo = -1;
+  private readonly nearListeners = new Set<() => void>();
+
+  isNear(index: number): boolean {
+    return index >= this.nearFrom && index <= this.nearTo;
+  }
+
+  subscribeNear(listener: () => void): () => void {
+    this.nearListeners.add(listener);
+    return () => this.nearListeners.delete(listener);
+  }
+
+  /** The rows on the screen, by index; the rows near them are one more on either side. */
+  setOnScreen(indices: number[]): void {
+    // A list with nothing on the screen (between two sets of rows) keeps what it had.
+    if (indices.length === 0) return;
+    const from = Math.min(...indices) - 1;
+    const to = Math.max(...indices) + 1;
+    if (from === this.nearFrom && to === this.nearTo) return;
+    this.nearFrom = from;
+    this.nearTo = to;
+    for (const listener of [...this.nearListeners]) listener();
+  }
 
   fractionOf(key: string): number {
     return this.fractions.get(key) ?? 0;
@@ -54,6 +84,8 @@ class RowVisibilityStore {
 interface RowScope {
   store: RowVisibilityStore;
   rowKey: string;
+  /** The row's index in the list, for whether it is near the screen. */
+  index?: number;
 }
 
 const RowVisibilityContext = createContext<RowScope | undefined>(undefined);
@@ -81,7 +113,12 @@ export function useListRowVisibility(): {
       },
       {
         viewabilityConfig: { itemVisiblePercentThreshold: 1 },
-        onViewableItemsChanged: ({ viewableItems }) => store.setPartly(viewableKeys(viewableItems)),
+        onViewableItemsChanged: ({ viewableItems }) => {
+          store.setPartly(viewableKeys(viewableItems));
+          store.setOnScreen(
+            viewableItems.filter((t) => t.isViewable && t.index != null).map((t) => t.index ?? 0),
+          );
+        },
       },
     ];
     return { store, viewabilityConfigCallbackPairs };
@@ -89,9 +126,28 @@ export function useListRowVisibility(): {
 }
 
 /** Wraps one row; `rowKey` is the key the list's `keyExtractor` gives that row. */
-export function RowVisibility({ store, rowKey, children }: RowScope & { children: ReactNode }) {
-  const scope = useMemo(() => ({ store, rowKey }), [store, rowKey]);
+export function RowVisibility({
+  store,
+  rowKey,
+  index,
+  children,
+}: RowScope & { children: ReactNode }) {
+  const scope = useMemo(() => ({ store, rowKey, index }), [store, rowKey, index]);
   return <RowVisibilityContext.Provider value={scope}>{children}</RowVisibilityContext.Provider>;
+}
+
+/**
+ * Whether the row is on the screen or next to a row that is; always true
+ * outside a list row, where nothing says otherwise. Re-renders only when it flips.
+ */
+export function useRowNear(): boolean {
+  const scope = useContext(RowVisibilityContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => scope?.store.subscribeNear(onChange) ?? (() => undefined),
+    [scope],
+  );
+  const read = () => scope?.index === undefined || scope.store.isNear(scope.index);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Inside a list row: follows the row's viewability and returns true; elsewhere false. */
