@@ -51,7 +51,8 @@ const MAX_SCROLL_MS = 10 * 60_000;
 /** How long the list stands still while its main thread's busy share is read. */
 const IDLE_MS = 5000;
 /** The longest wait for the list to finish its work after the scroll. */
-const SETTLE_LIMIT_MS = 20_000;
+const SETTLE_LIMIT_MS = 30_000;
+const QUIET_SECONDS = 3;
 const SLOWDOWN = 4;
 const MiB = 1024 * 1024;
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
@@ -106,15 +107,18 @@ async function metrics(cdp: CDPSession): Promise<MetricsReading> {
 }
 
 /**
- * Waits until the main thread has had a quiet second (under 2 % busy), or
- * gives up after a while: what still runs then is what the idle share shows.
+ * Waits until the main thread has had a few quiet seconds in a row (under 2 %
+ * busy each: a list goes on filling its window a while after the wheel
+ * stops, after a quiet moment), or gives up after a while: what still runs
+ * then is what the idle share shows.
  */
 async function settle(page: Page, cdp: CDPSession): Promise<void> {
   const until = Date.now() + SETTLE_LIMIT_MS;
-  while (Date.now() < until) {
+  let quiet = 0;
+  while (quiet < QUIET_SECONDS && Date.now() < until) {
     const from = await metrics(cdp);
     await page.waitForTimeout(1000);
-    if (busyShare(from, await metrics(cdp)) < 0.02) return;
+    quiet = busyShare(from, await metrics(cdp)) < 0.02 ? quiet + 1 : 0;
   }
 }
 

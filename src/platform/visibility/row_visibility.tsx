@@ -1,18 +1,24 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { ViewabilityConfigCallbackPairs, ViewToken } from 'react-native';
 
 /** A list row counts as fully shown from this share of it on screen. */
 export const ROW_SHOWN_PERCENT = 90;
+
+/**
+ * How long the rows on the screen stay the same before the rows near them
+ * change: rows a reader flings past never build their heavy parts.
+ */
+export const NEAR_SETTLE_MS = 150;
 
 /**
  * What a list tells its rows: 1 when a row is at least 90 % shown, 0.5 when
@@ -27,6 +33,7 @@ class RowVisibilityStore {
   private nearFrom = 0;
   private nearTo = -1;
   private readonly nearListeners = new Set<() => void>();
+  private nearTimer: ReturnType<typeof setTimeout> | undefined;
 
   isNear(index: number): boolean {
     return index >= this.nearFrom && index <= this.nearTo;
@@ -37,16 +44,28 @@ class RowVisibilityStore {
     return () => this.nearListeners.delete(listener);
   }
 
-  /** The rows on the screen, by index; the rows near them are one more on either side. */
+  /**
+   * The rows on the screen, by index; the rows near them are one more on either
+   * side. The first rows of a list are near at once; later the near rows move
+   * once the rows on the screen have rested for a moment.
+   */
   setOnScreen(indices: number[]): void {
     // A list with nothing on the screen (between two sets of rows) keeps what it had.
     if (indices.length === 0) return;
     const from = Math.min(...indices) - 1;
     const to = Math.max(...indices) + 1;
+    if (this.nearTimer !== undefined) clearTimeout(this.nearTimer);
+    this.nearTimer = undefined;
     if (from === this.nearFrom && to === this.nearTo) return;
-    this.nearFrom = from;
-    this.nearTo = to;
-    for (const listener of [...this.nearListeners]) listener();
+    const first = this.nearTo < this.nearFrom;
+    const apply = () => {
+      this.nearTimer = undefined;
+      this.nearFrom = from;
+      this.nearTo = to;
+      for (const listener of [...this.nearListeners]) listener();
+    };
+    if (first) apply();
+    else this.nearTimer = setTimeout(apply, NEAR_SETTLE_MS);
   }
 
   fractionOf(key: string): number {
@@ -138,16 +157,23 @@ export function RowVisibility({
 
 /**
  * Whether the row is on the screen or next to a row that is; always true
- * outside a list row, where nothing says otherwise. Re-renders only when it flips.
+ * outside a list row, where nothing says otherwise. Re-renders only when it
+ * flips, and as a transition: building a row's heavy parts gives way to the
+ * frames of a scroll.
  */
 export function useRowNear(): boolean {
   const scope = useContext(RowVisibilityContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => scope?.store.subscribeNear(onChange) ?? (() => undefined),
+  const read = useCallback(
+    () => scope?.index === undefined || scope.store.isNear(scope.index),
     [scope],
   );
-  const read = () => scope?.index === undefined || scope.store.isNear(scope.index);
-  return useSyncExternalStore(subscribe, read, read);
+  const [near, setNear] = useState(read);
+  useEffect(() => {
+    const update = () => startTransition(() => setNear(read()));
+    update();
+    return scope?.store.subscribeNear(update);
+  }, [scope, read]);
+  return near;
 }
 
 /** Inside a list row: follows the row's viewability and returns true; elsewhere false. */

@@ -329,7 +329,7 @@ describe('a feed list', () => {
     const requests = controlFeeds();
     await openList(PostType.trending);
     await answer(take(requests, 'trending', 'VIDEO'), feedPage([videoPost('v1'), videoPost('v2')]));
-    showRowsOnScreen('post-list-trending', [0]);
+    await showRowsOnScreen('post-list-trending', [0]);
     const [active] = mockPlatform.created;
     active.clearCalls();
     const state = () => [
@@ -424,13 +424,21 @@ describe('the rows of a list render by themselves', () => {
     const live = () =>
       mockPlatform.created.filter((p) => !p.released).map((p) => p.source.uri.slice(10, 12));
 
-    showRowsOnScreen('post-list-trending', [0]);
+    await showRowsOnScreen('post-list-trending', [0]);
     expect(live()).toEqual(['v1', 'v2']);
     expect(mockPlatform.created[0].isPlaying).toBe(true);
 
-    showRowsOnScreen('post-list-trending', [2]);
+    await showRowsOnScreen('post-list-trending', [2]);
     expect(live()).toEqual(['v2', 'v3', 'v4']);
     expect(screen.getAllByTestId('videos-feed-poster').length).toBe(shownCards().length - 3);
+
+    // A fling down and back: the rows it passed make no player.
+    const made = mockPlatform.created.length;
+    await showRowsOnScreen('post-list-trending', [3], { rest: false });
+    await showRowsOnScreen('post-list-trending', [0], { rest: false });
+    await showRowsOnScreen('post-list-trending', [2]);
+    expect(mockPlatform.created.length).toBe(made);
+    expect(live()).toEqual(['v2', 'v3', 'v4']);
   });
 });
 

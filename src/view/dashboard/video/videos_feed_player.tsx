@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { PlainImage } from '@/common_views/plain_image';
 import { Spinner } from '@/common_views/spinner';
 import type { AppFile } from '@/platform/file_upload/types';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
@@ -36,13 +37,7 @@ function sourceUri({ isNetwork, url, videoFile }: VideosFeedPlayerProps): string
 /** The cover a player shows behind its video, blurred and stretched over the whole cell. */
 function BlurredCover({ uri }: { uri: string | undefined }) {
   return uri ? (
-    <Image
-      source={{ uri }}
-      blurRadius={4}
-      resizeMode="stretch"
-      style={StyleSheet.absoluteFill}
-      accessibilityIgnoresInvertColors
-    />
+    <PlainImage uri={uri} blurRadius={4} resizeMode="stretch" style={StyleSheet.absoluteFill} />
   ) : null;
 }
 
