@@ -7,8 +7,8 @@ const { withFoldedSharedChunk } = require('./metro/fold_shared_chunk');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its SQLite engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
-// Vector pictures are imported as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// Vector pictures are imported as components (on the web as the page's own <svg>, see svg_transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./svg_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
 

@@ -13,7 +13,7 @@
  * STARTUP_LIGHTHOUSE_RUNS the Lighthouse runs of each (default 3, 0 for none);
  * STARTUP_APP_DIR another checkout of the app to measure (with its node_modules).
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
+import { exportWeb, makeBareApp, run } from './support/bare_expo_app';
 import { analyseStartup, median, type TraceEvent } from './support/startup_trace';
 
 const ROOT = join(__dirname, '..');
@@ -85,62 +86,6 @@ interface Figures {
   iconFont?: { file: string; bytes: number };
   loads: Load[];
   lighthouse?: LighthouseFigures;
-}
-
-function run(command: string, args: string[], cwd: string): string {
-  return execFileSync(command, args, {
-    cwd,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 64 * MiB,
-  });
-}
-
-function installedVersion(pkg: string): string {
-  const file = require.resolve(`${pkg}/package.json`, { paths: [ROOT] });
-  return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
-}
-
-/** The newest blank TypeScript template of the project's SDK. */
-function templateVersion(sdk: string): string {
-  const listed = JSON.parse(
-    run('npm', ['view', `expo-template-blank-typescript@${sdk}`, 'version', '--json'], ROOT),
-  ) as string | string[];
-  const parts = (v: string) => v.split('.').map(Number);
-  const newestFirst = (Array.isArray(listed) ? listed : [listed]).sort((a, b) => {
-    const [x, y] = [parts(a), parts(b)];
-    return y[0] - x[0] || y[1] - x[1] || y[2] - x[2];
-  });
-  return newestFirst[0];
-}
-
-/** A bare app of the project's SDK, with the versions of the web packages the project has. */
-function makeBareApp(work: string): string {
-  const expo = installedVersion('expo');
-  const template = templateVersion(expo.split('.')[0]);
-  console.log(`bare app: expo-template-blank-typescript@${template}, expo@${expo}`);
-  run(
-    'npx',
-    [
-      '--yes',
-      'create-expo-app',
-      'bare',
-      '--template',
-      `expo-template-blank-typescript@${template}`,
-      '--no-install',
-    ],
-    work,
-  );
-  const dir = join(work, 'bare');
-  const web = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map(
-    (p) => `${p}@${installedVersion(p)}`,
-  );
-  run('npm', ['install', '--no-audit', '--no-fund', `expo@${expo}`, ...web], dir);
-  return dir;
-}
-
-function exportWeb(projectDir: string, outDir: string): void {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
 }
 
 /** The scripts index.html starts with, raw and gzipped. */

@@ -9,7 +9,15 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { PlainImage } from './plain_image';
+
 const PLACEHOLDER = require('../../assets/images/article_placeholder.jpg');
+
+/** The web build fades a picture in with the page's own transition, not a script at each frame. */
+const WEB_FADE = {
+  transitionProperty: 'opacity',
+  transitionDuration: '500ms',
+} as unknown as ImageStyle;
 
 /** How the picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -40,6 +48,7 @@ export interface NetworkImagesProps {
 export function NetworkImages({ imageUrl, fit = 'fill', style, blurRadius }: NetworkImagesProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const [opacity] = useState(() => new Animated.Value(0));
+  const [arrived, setArrived] = useState<string>();
 
   if (imageUrl.trim() === '' || failedUrl === imageUrl) {
     return (
@@ -48,6 +57,19 @@ export function NetworkImages({ imageUrl, fit = 'fill', style, blurRadius }: Net
         source={PLACEHOLDER}
         resizeMode="stretch"
         style={[styles.box, style]}
+      />
+    );
+  }
+  if (Platform.OS === 'web') {
+    return (
+      <PlainImage
+        testID="network-image"
+        uri={imageUrl}
+        resizeMode={RESIZE_MODES[fit]}
+        blurRadius={blurRadius}
+        style={[styles.box, style, WEB_FADE, { opacity: arrived === imageUrl ? 1 : 0 }]}
+        onLoad={() => setArrived(imageUrl)}
+        onError={() => setFailedUrl(imageUrl)}
       />
     );
   }

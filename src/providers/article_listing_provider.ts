@@ -14,6 +14,7 @@ import type { NewArticleList } from '@/model/response/new_article_list';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { logger } from '@/utils/logger';
 
+import { notifyArticleChanged } from './article_changes';
 import { ChangeNotifier } from './change_notifier';
 import { RequestGeneration, type RequestTicket } from './request_generation';
 
@@ -228,6 +229,8 @@ export class ArticleListingProvider extends ChangeNotifier {
     if (!row) return;
     row.attachments = attachments;
     this.articleList = [...this.articleList];
+    // The row itself changed: a list that draws its rows by themselves hears it from the row.
+    notifyArticleChanged(row);
     this.notifyListeners();
   }
 

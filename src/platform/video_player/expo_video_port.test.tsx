@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { expoVideoPlatform } from './expo_video_port';
 
-type Handler = (payload: { status: string; error?: { message: string } }) => void;
+type Payload = { status?: string; error?: { message: string }; isPlaying?: boolean };
+type Handler = (payload: Payload) => void;
 
 /** The parts of expo-video's player the layer uses, driven by hand. */
 class NativeDouble {
@@ -23,8 +24,8 @@ class NativeDouble {
     return { remove: () => set.delete(handler) };
   }
 
-  emit(event: string, payload: { status: string; error?: { message: string } }) {
-    if (event === 'statusChange') this.status = payload.status;
+  emit(event: string, payload: Payload = {}) {
+    if (event === 'statusChange' && payload.status) this.status = payload.status;
     for (const handler of this.handlers.get(event) ?? []) handler(payload);
   }
 
@@ -44,6 +45,7 @@ class NativeDouble {
 
   seekBy(seconds: number) {
     this.calls.push(`seekBy ${seconds}`);
+    this.currentTime += seconds;
   }
 
   release() {
@@ -99,6 +101,26 @@ describe('the player layer over expo-video', () => {
     expect(player.isMuted).toBe(true);
     player.unmute();
     expect(player.isMuted).toBe(false);
+  });
+
+  test('the position is followed only while the video plays, and only changes are told', () => {
+    const { native, player } = port();
+    const seen: string[] = [];
+    player.subscribe((s) => seen.push(`${s.isPlaying ? 'playing' : 'paused'} ${s.positionMs}`));
+    native.emit('statusChange', { status: 'readyToPlay' });
+    expect(native.timeUpdateEventInterval).toBe(0);
+    // The web player tells a start before its own flag reads it.
+    native.emit('playingChange', { isPlaying: true });
+    expect(native.timeUpdateEventInterval).toBeGreaterThan(0);
+    native.playing = true;
+    native.emit('timeUpdate');
+    native.currentTime = 1.5;
+    native.emit('timeUpdate');
+    native.emit('playingChange', { isPlaying: false });
+    native.playing = false;
+    expect(native.timeUpdateEventInterval).toBe(0);
+    player.seekBy(-1);
+    expect(seen).toEqual(['paused 0', 'playing 0', 'playing 1500', 'paused 1500', 'paused 500']);
   });
 
   test('release stops the video, drops every listener and ignores later calls', () => {

@@ -18,8 +18,8 @@ import type {
   VideoSurfaceProps,
 } from './types';
 
-/** How often the position is reported while a video plays. */
-const POSITION_INTERVAL_S = 0.25;
+/** How often the position is reported while a video plays; a paused one reports nothing. */
+export const POSITION_INTERVAL_S = 0.25;
 
 function statusOf(status: VideoPlayerStatus): PlayerStatus {
   if (status === 'readyToPlay') return 'ready';
@@ -32,6 +32,18 @@ function millis(seconds: number): number {
   return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
 }
 
+function sameSnapshot(a: PlayerSnapshot | undefined, b: PlayerSnapshot): boolean {
+  return (
+    a !== undefined &&
+    a.status === b.status &&
+    a.isPlaying === b.isPlaying &&
+    a.isMuted === b.isMuted &&
+    a.positionMs === b.positionMs &&
+    a.durationMs === b.durationMs &&
+    a.error === b.error
+  );
+}
+
 class ExpoVideoPort implements VideoPlayerPort {
   private readonly listeners = new Set<PlayerListener>();
   private readonly unsubscribers: (() => void)[] = [];
@@ -41,9 +53,9 @@ class ExpoVideoPort implements VideoPlayerPort {
   // A play() asked while the video loads waits until it is ready: the web player drops it before
   // its picture is on screen, and one asked of a video that fails ends in an unhandled rejection.
   private wantsToPlay = false;
+  private lastEmitted: PlayerSnapshot | undefined;
 
   constructor(readonly native: VideoPlayer) {
-    native.timeUpdateEventInterval = POSITION_INTERVAL_S;
     this.status = statusOf(native.status);
     const on = <E extends Parameters<VideoPlayer['addListener']>[0]>(
       event: E,
@@ -58,8 +70,13 @@ class ExpoVideoPort implements VideoPlayerPort {
       if (this.status === 'ready' && this.wantsToPlay && !native.playing) native.play();
       this.emit();
     });
-    on('playingChange', () => this.emit());
-    on('mutedChange', () => this.emit());
+    // The position is only followed while the video plays: a paused player costs nothing.
+    // The web player tells the change before its own `playing` reads the new value.
+    on('playingChange', (payload: { isPlaying: boolean }) => {
+      this.followPosition(payload.isPlaying);
+      this.emit({ isPlaying: payload.isPlaying });
+    });
+    on('mutedChange', (payload: { muted: boolean }) => this.emit({ isMuted: payload.muted }));
     on('timeUpdate', () => this.emit());
     on('sourceLoad', () => this.emit());
   }
@@ -103,7 +120,10 @@ class ExpoVideoPort implements VideoPlayerPort {
   }
 
   seekBy(seconds: number): void {
-    if (!this.released) this.native.seekBy(seconds);
+    if (this.released) return;
+    this.native.seekBy(seconds);
+    // A paused video reports no time updates: its new position is told here.
+    this.emit();
   }
 
   currentPosition(): Promise<number> {
@@ -125,8 +145,18 @@ class ExpoVideoPort implements VideoPlayerPort {
     this.native.release();
   }
 
-  private emit(): void {
-    const snapshot = this.snapshot;
+  private followPosition(playing: boolean): void {
+    const interval = playing ? POSITION_INTERVAL_S : 0;
+    if (this.native.timeUpdateEventInterval !== interval) {
+      this.native.timeUpdateEventInterval = interval;
+    }
+  }
+
+  /** Tells the listeners when something they can see changed, and only then. */
+  private emit(known: Partial<PlayerSnapshot> = {}): void {
+    const snapshot = { ...this.snapshot, ...known };
+    if (sameSnapshot(this.lastEmitted, snapshot)) return;
+    this.lastEmitted = snapshot;
     for (const listener of [...this.listeners]) listener(snapshot);
   }
 }

@@ -102,10 +102,14 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
     );
   }
 
-  /** Appends one reply's rows; the service's rows also go to `articleOnlyList`. */
+  /**
+   * Appends one reply's rows; the service's rows also go to `articleOnlyList`.
+   * Both lists are new arrays afterwards, so a list that shows them can tell
+   * that its rows changed from a notification that changed something else.
+   */
   setArticleList(rows: NewsArticles[]): void {
-    this.articleList.push(...rows);
-    this.articleOnlyList.push(...rows.filter((row) => !isMadeInCode(row)));
+    this.articleList = [...this.articleList, ...rows];
+    this.articleOnlyList = [...this.articleOnlyList, ...rows.filter((row) => !isMadeInCode(row))];
     this.notifyListeners();
   }
 
@@ -117,21 +121,23 @@ export class ArticleListingHomeProvider extends ChangeNotifier {
   initializeLoksabhaData(): void {
     if (!switchOn('loksabha')) return;
     const config = AppShared.surveyStickyModel;
-    this.articleList.unshift(
+    this.articleList = [
       FeedRows.electionHeader(),
       FeedRows.electionWebPage(config?.loksabhaElectionMap),
-    );
+      ...this.articleList,
+    ];
   }
 
   /** Trending's election rows: header, national tally and map, before every article. */
   initializeLoksabhaDataForTrending(): void {
     if (!switchOn('loksabha')) return;
     const config = AppShared.surveyStickyModel;
-    this.articleList.unshift(
+    this.articleList = [
       FeedRows.electionHeader(),
       FeedRows.electionWebPage(config?.nationalElectionTally),
       FeedRows.electionWebPage(config?.loksabhaElectionMap),
-    );
+      ...this.articleList,
+    ];
   }
 
   getArticleDetail(id: string): Promise<NewsArticles> {

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticles } from '@/model/response/news_articles';
+import { useArticleChanges } from '@/providers/article_changes';
 import type { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -15,6 +16,8 @@ import { PostUploadOverlay } from './post_upload_overlay';
 const GAP = 8;
 
 function GridCell({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
+  // A view counted in the vertical feed changes the post in place and tells its own signal.
+  useArticleChanges(article);
   return (
     <Pressable
       testID={`post-cell-${article.id ?? ''}`}

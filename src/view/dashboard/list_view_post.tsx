@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NewsArticles } from '@/model/response/news_articles';
+import { useArticleChanges } from '@/providers/article_changes';
 import type { ArticleListingProvider } from '@/providers/article_listing_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
@@ -42,6 +43,8 @@ function MetaSeparator() {
 }
 
 function ListRow({ article, onPress }: { article: NewsArticles; onPress: () => void }) {
+  // A view counted in the vertical feed changes the post in place and tells its own signal.
+  useArticleChanges(article);
   const postalCode = article.metaData?.location?.address?.postalCode ?? '';
   return (
     <Pressable

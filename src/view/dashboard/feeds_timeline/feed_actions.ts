@@ -3,8 +3,7 @@ import { Toasts } from '@/common_views/toast_host';
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import type { NewsArticles } from '@/model/response/news_articles';
 import { sharePlatform } from '@/platform/share';
-import { ArticleListingProvider } from '@/providers/article_listing_provider';
-import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
+import { notifyArticleChanged } from '@/providers/article_changes';
 import { ArticleStatsProvider } from '@/providers/home/article_stats_provider';
 import { PersonalDetailProvider } from '@/providers/personal_detail_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -41,19 +40,13 @@ export function sharedText(article: NewsArticles): string {
   return address ? address : (article.headline ?? '');
 }
 
-/** The feed's own list, and the app-wide list of the other kind, hear about a change. */
-export function notifyLists(own: { notifyListeners(): void }): void {
-  own.notifyListeners();
-  for (const other of [
-    readProvider(ArticleListingProvider),
-    readProvider(ArticleListingHomeProvider),
-  ]) {
-    if (other !== own) other.notifyListeners();
-  }
-}
-
-export function likeArticle(article: NewsArticles, own: { notifyListeners(): void }): void {
-  void readProvider(ArticleStatsProvider).toggleLike(article, () => notifyLists(own));
+/**
+ * Likes or unlikes the article: the record changes in place and tells its own
+ * signal, so every card and page that shows it (in any list) draws the new
+ * state, and nothing else re-renders.
+ */
+export function likeArticle(article: NewsArticles): void {
+  void readProvider(ArticleStatsProvider).toggleLike(article, () => notifyArticleChanged(article));
 }
 
 export async function shareArticle(article: NewsArticles): Promise<void> {

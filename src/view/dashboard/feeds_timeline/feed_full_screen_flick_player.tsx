@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
@@ -7,6 +8,7 @@ import type { NewsArticles } from '@/model/response/news_articles';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
 import { videoPlayerPlatform } from '@/platform/video_player';
 import { VisibilityDetector } from '@/platform/visibility';
+import { notifyArticleChanged } from '@/providers/article_changes';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { readProvider } from '@/providers/use_provider';
 import { AppColors } from '@/theme/app_colors';
@@ -17,8 +19,6 @@ import { PLAY_ABOVE_VISIBLE } from '@/view/dashboard/video/videos_feed_player';
 import { useManagedPlayer } from '@/view/dashboard/video/use_managed_player';
 
 import VideoError from '../../../../assets/images/video_error.svg';
-import { notifyLists } from './feed_actions';
-import { useFeedList } from './feed_list_scope';
 import { FeedPortraitControls } from './feed_portrait_controls';
 
 /** How long a page waits for its video before it offers to try again. */
@@ -55,12 +55,13 @@ function VideoPage({
   onRefresh?: () => void;
 }) {
   const texts = useTexts();
-  const own = useFeedList();
   useKeepScreenAwake();
   // Views here count by the same rule as in the feed's cards: once past 26 %.
   const { player, scope, failed, loading, retry } = useManagedPlayer(uri, multiManager, {
     onWatched: (ms) =>
-      void readProvider(ViewCountProvider).reportView(article, ms, () => notifyLists(own)),
+      void readProvider(ViewCountProvider).reportView(article, ms, () =>
+        notifyArticleChanged(article),
+      ),
     loadLimitMs: VIDEO_LOAD_LIMIT_MS,
   });
   const thumbnail = local ? article.attachments?.[0]?.thumbnail?.uri : article.coverImage;
@@ -130,8 +131,12 @@ function VideoPage({
   );
 }
 
-/** One page of the vertical feed: the post's first attachment full screen, under its overlay. */
-export function FeedFullScreenFlickPlayer({
+/**
+ * One page of the vertical feed: the post's first attachment full screen,
+ * under its overlay. A page renders again when its own post changes, not
+ * when the feed's list does.
+ */
+export const FeedFullScreenFlickPlayer = memo(function FeedFullScreenFlickPlayer({
   multiManager,
   article,
   onRefresh,
@@ -171,7 +176,7 @@ export function FeedFullScreenFlickPlayer({
       />
     </View>
   );
-}
+});
 
 /** The spinner of an empty pager whose rows are still coming. */
 export function FeedPagerSpinner() {

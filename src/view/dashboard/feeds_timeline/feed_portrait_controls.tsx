@@ -6,12 +6,12 @@ import { Spinner } from '@/common_views/spinner';
 import { MIN_TOUCH_TARGET } from '@/common_views/touch_target';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/format_text';
-import { useArticleListing } from '@/providers/article_listing_scope';
 import type { NewsArticles } from '@/model/response/news_articles';
+import type { VideoPlayerPort } from '@/platform/video_player';
+import { useArticleChanges } from '@/providers/article_changes';
 import { ProfileProvider } from '@/providers/profile_provider';
-import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
-import { useNotifier } from '@/providers/use_notifier';
-import { readProvider, useProvider } from '@/providers/use_provider';
+import { useNotifierValue } from '@/providers/use_notifier';
+import { readProvider } from '@/providers/use_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
@@ -44,9 +44,9 @@ import {
   unfollowAuthor,
   withSignIn,
 } from './feed_actions';
-import { useFeedList } from './feed_list_scope';
 import { confirmUnfollow } from './unfollow_dialog';
 import { PlaybackBar } from '@/view/dashboard/video/playback_bar';
+import { usePlayerPosition } from '@/view/dashboard/video/use_managed_player';
 
 const DOUBLE_TAP_MS = 300;
 const FOLLOW_HEIGHT = 22;
@@ -81,6 +81,15 @@ function clock(ms: number): string {
   return AppUtils.getVideoDuration(ms);
 }
 
+/** The time played so far; it alone follows the video as it plays. */
+function PlayedTime({ player }: { player: VideoPlayerPort | undefined }) {
+  return (
+    <Text testID="feed-played" style={[hind('400', 12), styles.white]}>
+      {clock(usePlayerPosition(player))}
+    </Text>
+  );
+}
+
 function FollowButton({
   article,
   onLoginRefresh,
@@ -88,9 +97,11 @@ function FollowButton({
   article: NewsArticles;
   onLoginRefresh?: () => void;
 }) {
-  useProvider(ProfileProvider);
   const id = article.metaData?.author?.id;
-  const followed = StatsUtils.isUserFollowed(id);
+  // Every follow of the app notifies the profile; this button changes only when its author does.
+  const followed = useNotifierValue(readProvider(ProfileProvider), () =>
+    StatsUtils.isUserFollowed(id),
+  );
   const onPress = () =>
     void withSignIn(async () => {
       if (StatsUtils.isUserFollowed(id)) {
@@ -122,10 +133,8 @@ function LikeButton({
   onLoginRefresh?: () => void;
 }) {
   const texts = useTexts();
-  // The like rebuilds when either kind of list notifies.
-  const own = useNotifier(useFeedList());
-  useArticleListing();
-  useNotifier(readProvider(ArticleListingHomeProvider));
+  // A like changes the post in place and tells its own signal, in whichever list it is.
+  useArticleChanges(article);
   const Icon = article.likedByCurrentUser ? FeedLikeSelected : FeedLike;
   const count = AppUtils.getRoughNumber(article.likesCount ?? 0);
   return (
@@ -135,7 +144,7 @@ function LikeButton({
       accessibilityLabel={formatText(texts.likeButton, { count })}
       accessibilityState={{ selected: article.likedByCurrentUser }}
       style={styles.action}
-      onPress={() => void withSignIn(() => likeArticle(article, own), onLoginRefresh)}
+      onPress={() => void withSignIn(() => likeArticle(article), onLoginRefresh)}
     >
       <Icon width={30} height={30} />
       <Text testID="like-count" style={[hind('500', 12), styles.white]}>
@@ -342,8 +351,8 @@ export function FeedPortraitControls({
         </View>
         {showProgress && snapshot ? (
           <View style={styles.progressRow} testID="feed-progress">
-            <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.positionMs)}</Text>
-            <PlaybackBar snapshot={snapshot} />
+            <PlayedTime player={player} />
+            <PlaybackBar player={player} durationMs={snapshot.durationMs} />
             <Text style={[hind('400', 12), styles.white]}>{clock(snapshot.durationMs)}</Text>
             <CustomSoundTogggle multiManager={multiManager} size={20} />
           </View>

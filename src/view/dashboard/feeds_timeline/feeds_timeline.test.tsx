@@ -167,6 +167,24 @@ describe('the vertical feed pages its list', () => {
 });
 
 describe('the overlay', () => {
+  test('a like shows at once with its new count, and again after a page of the list arrives', async () => {
+    await AsyncStorage.setItem('isLogin', 'b:true');
+    const doLike = jest
+      .spyOn(readProvider(ArticleStatsProvider), 'doLike')
+      .mockResolvedValue(DataResponse.fromJsons({ code: 2000 }));
+    const row = video('v1');
+    const { provider, repository } = homeFeed([row, video('v2')]);
+    await openPage(<FeedsTimeline initialIndex={0} homeProvider={provider} />);
+    const count = () => screen.getAllByTestId('like-count')[0];
+    expect(count()).toHaveTextContent('3');
+    fireEvent.press(screen.getAllByTestId('like-button')[0]);
+    await settle();
+    expect(count()).toHaveTextContent('4');
+    expect(doLike).toHaveBeenCalledWith('v1', true);
+    await act(async () => repository.next().resolve(feedPage([video('v3')])));
+    expect(count()).toHaveTextContent('4');
+  });
+
   test("a guest's like opens the sign-in sheet and changes nothing", async () => {
     const row = video('v1');
     const { provider } = homeFeed([row], { isLastPage: true });

@@ -22,7 +22,6 @@ import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 
 import LogoColoured from '../../../../assets/images/logo_clored.svg';
 import { FeedFullScreenFlickPlayer } from './feed_full_screen_flick_player';
-import { FeedListScope } from './feed_list_scope';
 import {
   askForNextPage,
   feedPages,
@@ -44,6 +43,8 @@ export interface FeedsTimelineProps {
 export function openFeedsTimeline(props: FeedsTimelineProps): Promise<unknown> {
   return navigator.push(() => <FeedsTimeline {...props} />);
 }
+
+const pageKey = (row: NewsArticles, index: number) => `${row.id ?? 'row'}-${index}`;
 
 /** Whether a scroll update reached the end of the pager. */
 export function atLastPage({
@@ -78,7 +79,9 @@ export function FeedsTimeline({ initialIndex, homeProvider, userProvider }: Feed
 
   // The page opened at stays the first page shown, whatever arrives later.
   const [opened] = useState(() => feedPages(source.rows, initialIndex).startPage);
-  const { pages } = feedPages(source.rows, initialIndex);
+  // The rows are a new list whenever they change, and only then: the pages follow them.
+  const rows = source.rows;
+  const pages = useMemo(() => feedPages(rows, initialIndex).pages, [rows, initialIndex]);
 
   const onRefresh = useCallback(() => source.refresh(), [source]);
   const renderItem = useCallback(
@@ -114,8 +117,7 @@ export function FeedsTimeline({ initialIndex, homeProvider, userProvider }: Feed
         <FlatList
           testID="feeds-pager"
           data={pages}
-          extraData={source.notifier.version}
-          keyExtractor={(row, i) => `${row.id ?? 'row'}-${i}`}
+          keyExtractor={pageKey}
           renderItem={renderItem}
           getItemLayout={layout}
           initialScrollIndex={Math.min(opened, Math.max(0, pages.length - 1))}
@@ -137,19 +139,17 @@ export function FeedsTimeline({ initialIndex, homeProvider, userProvider }: Feed
     );
 
   const content = (
-    <FeedListScope value={source.notifier}>
-      <View style={styles.page} testID="feeds-timeline">
-        {body}
-        <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
-          <View style={styles.barRow}>
-            <BackArrow onPress={() => navigator.pop()} color={AppColors.white} />
-            <Text style={styles.title}>{POSTS_TITLE}</Text>
-            <View style={styles.gap} />
-            <LogoColoured width={104} height={28} />
-          </View>
-        </SafeAreaView>
-      </View>
-    </FeedListScope>
+    <View style={styles.page} testID="feeds-timeline">
+      {body}
+      <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
+        <View style={styles.barRow}>
+          <BackArrow onPress={() => navigator.pop()} color={AppColors.white} />
+          <Text style={styles.title}>{POSTS_TITLE}</Text>
+          <View style={styles.gap} />
+          <LogoColoured width={104} height={28} />
+        </View>
+      </SafeAreaView>
+    </View>
   );
   return userProvider && !homeProvider ? (
     <ArticleListingScope value={userProvider}>{content}</ArticleListingScope>

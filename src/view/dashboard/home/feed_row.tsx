@@ -1,4 +1,4 @@
-import type { FC } from 'react';
+import { memo, type FC } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { useTexts, type AppLocalizations } from '@/gen_l10n/app_localizations';
 import { ArticleType } from '@/model/response/article_type';
 import type { NewsArticles } from '@/model/response/news_articles';
 import type { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
+import { useNotifierValue } from '@/providers/use_notifier';
 import { navigator } from '@/routes/navigator';
 import { InAppWebView } from '@/view/common_web_view/in_app_web_view';
 import { InAppWebViewDetail } from '@/view/common_web_view/in_app_web_view_detail';
@@ -77,19 +78,29 @@ export function openSurveyEntry(texts: AppLocalizations): void {
   else void checkUserSurveyStatus('push', texts);
 }
 
+/** The horizontal web-story row: empty until the list's web stories are in, then filled. */
+function WebStoryRow({ provider }: { provider: ArticleListingHomeProvider }) {
+  const stories = useNotifierValue(provider, () => provider.articleOnlyList);
+  return stories.length > 0 ? <WebstoryListCell stories={stories} /> : null;
+}
+
 export interface FeedRowProps {
   row: NewsArticles;
   homeProvider: ArticleListingHomeProvider;
-  webStories: NewsArticles[];
+  /** The list's web stories, for the web-story row. */
+  webStoryProvider: ArticleListingHomeProvider;
   multiManager: FlickMultiManager;
   onLoginRefresh: () => void;
 }
 
-/** One row of a home feed, drawn by its kind. */
-export function FeedRow({
+/**
+ * One row of a home feed, drawn by its kind. A row renders again only when its
+ * own record changes (the card listens to it), never because the list did.
+ */
+export const FeedRow = memo(function FeedRow({
   row,
   homeProvider,
-  webStories,
+  webStoryProvider,
   multiManager,
   onLoginRefresh,
 }: FeedRowProps) {
@@ -127,7 +138,7 @@ export function FeedRow({
         </Pressable>
       );
     case 'webStoryRow':
-      return webStories.length > 0 ? <WebstoryListCell stories={webStories} /> : null;
+      return <WebStoryRow provider={webStoryProvider} />;
     case 'webStoryCard':
       return <WebstoryCell story={row} />;
     default:
@@ -140,7 +151,7 @@ export function FeedRow({
         />
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 15, overflow: 'hidden', direction: 'ltr' },

@@ -1,23 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
 import { PostType } from '@/constants/enums/post_type';
 import { ArticleRepository } from '@/data/repository/home/article_repository';
+import { DataResponse } from '@/data/response/data_response';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AppLocalizationsHi } from '@/gen_l10n/app_localizations_hi';
 import { Attachments } from '@/model/response/attachments';
 import { ArticleType } from '@/model/response/article_type';
 import { NewArticleList } from '@/model/response/new_article_list';
-import { NewsArticles } from '@/model/response/news_articles';
+import { MetaData, NewsArticles, VerifiedBy } from '@/model/response/news_articles';
 import { SurveyStickyModel } from '@/model/response/survey_sticky_model';
 import { localVolume } from '@/platform/volume';
 import { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
+import { ArticleStatsProvider } from '@/providers/home/article_stats_provider';
 import { FeedRows } from '@/providers/home/feed_rows';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { fakePlayers as mockPlatform } from '@/test_support/mocked_video_player';
 import { feedPage } from '@/test_support/fake_feed_repository';
+import { showRowsOnScreen } from '@/test_support/list_rows_on_screen';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
 
@@ -32,6 +37,18 @@ jest.mock('@/platform/video_player', () =>
 jest.mock('@/platform/visibility', () => ({
   VisibilityDetector: jest.requireActual('@/test_support/fake_visibility').FakeVisibilityDetector,
 }));
+/** Every card draws one avatar with its author's name, so the avatar's renders count the card's. */
+const mockCardRenders: string[] = [];
+jest.mock('@/common_views/initials_avatar', () => {
+  const actual = jest.requireActual('@/common_views/initials_avatar');
+  return {
+    ...actual,
+    InitialsAvatar: (props: { name: string }) => {
+      mockCardRenders.push(props.name);
+      return actual.InitialsAvatar(props);
+    },
+  };
+});
 
 interface Request {
   feed: 'for-you' | 'trending' | 'following';
@@ -72,6 +89,15 @@ function post(id: string, extra: Partial<NewsArticles> = {}): NewsArticles {
     rowKind: ArticleType.article,
     headline: `Headline ${id}`,
     likedByCurrentUser: false,
+    ...extra,
+  });
+}
+
+/** A post by an author of its own, or by the author given. */
+function authored(id: string, author = id, extra: Partial<NewsArticles> = {}): NewsArticles {
+  return post(id, {
+    likesCount: 5,
+    metaData: new MetaData({ author: new VerifiedBy({ id: `author-${author}`, name: author }) }),
     ...extra,
   });
 }
@@ -156,13 +182,12 @@ describe('the rows of a feed', () => {
     expect(rowViewOf(row)).toBe(view);
   });
 
-  async function showRow(row: NewsArticles, webStories: NewsArticles[] = []) {
-    const provider = new ArticleListingHomeProvider();
+  async function showRow(row: NewsArticles, webStoryProvider = new ArticleListingHomeProvider()) {
     await openPage(
       <FeedRow
         row={row}
-        homeProvider={provider}
-        webStories={webStories}
+        homeProvider={new ArticleListingHomeProvider()}
+        webStoryProvider={webStoryProvider}
         multiManager={new FlickMultiManager()}
         onLoginRefresh={() => undefined}
       />,
@@ -196,10 +221,11 @@ describe('the rows of a feed', () => {
     expect(heights).toEqual([290, 650]);
   });
 
-  test('the web-story row shows nothing until the stories are in', async () => {
-    await showRow(FeedRows.webStoryRow());
+  test('the web-story row shows nothing until the stories are in, then fills by itself', async () => {
+    const stories = new ArticleListingHomeProvider();
+    await showRow(FeedRows.webStoryRow(), stories);
     expect(screen.queryByTestId('webstory-list-cell')).toBeNull();
-    await showRow(FeedRows.webStoryRow(), [post('s1', { articleType: 'WEBSTORY' })]);
+    act(() => stories.setArticleList([post('s1', { articleType: 'WEBSTORY' })]));
     expect(screen.getByTestId('webstory-list-cell')).toBeTruthy();
   });
 
@@ -303,6 +329,7 @@ describe('a feed list', () => {
     const requests = controlFeeds();
     await openList(PostType.trending);
     await answer(take(requests, 'trending', 'VIDEO'), feedPage([videoPost('v1'), videoPost('v2')]));
+    await showRowsOnScreen('post-list-trending', [0]);
     const [active] = mockPlatform.created;
     active.clearCalls();
     const state = () => [
@@ -333,6 +360,85 @@ describe('a feed list', () => {
     await settle();
     await act(async () => localVolume.setVolume(1));
     expect(FlickMultiManager.globalMute).toBe(true);
+  });
+});
+
+describe('the rows of a list render by themselves', () => {
+  const card = (id: string) => within(screen.getByTestId(`article-cell-${id}`));
+  const shownCards = () =>
+    screen.getAllByTestId(/^article-cell-/).map((c) => String(c.props.testID).slice(13));
+
+  test('a like draws its own card again, with the new count; a new page draws none of the cards shown', async () => {
+    await AsyncStorage.setItem('isLogin', 'b:true');
+    jest
+      .spyOn(readProvider(ArticleStatsProvider), 'doLike')
+      .mockResolvedValue(DataResponse.fromJsons({ code: 2000 }));
+    const requests = controlFeeds();
+    await openList(PostType.trending);
+    const first = Array.from({ length: 10 }, (_, i) => authored(`p${i + 1}`));
+    await answer(take(requests, 'trending', 'VIDEO'), feedPage(first));
+    const shown = shownCards();
+    expect(shown.length).toBeGreaterThan(2);
+
+    mockCardRenders.length = 0;
+    fireEvent.press(card('p2').getByTestId('card-like'));
+    await settle();
+    expect(card('p2').getByTestId('card-like-count')).toHaveTextContent('6');
+    expect(mockCardRenders).toEqual(['p2']);
+
+    mockCardRenders.length = 0;
+    scrollTo(PostType.trending, 1200, 800, 2000);
+    await settle();
+    await answer(take(requests, 'trending', 'VIDEO'), feedPage([authored('q1')]));
+    expect(mockCardRenders.filter((name) => shown.includes(name))).toEqual([]);
+    expect(card('p2').getByTestId('card-like-count')).toHaveTextContent('6');
+  });
+
+  test('a follow turns every card of that author to "Following" and draws no card again', async () => {
+    await AsyncStorage.setItem('isLogin', 'b:true');
+    AppShared.userHashCode = 'hash-me';
+    jest.spyOn(readProvider(ProfileProvider), 'followUnFollowUser').mockResolvedValue();
+    const requests = controlFeeds();
+    await openList(PostType.trending);
+    await answer(
+      take(requests, 'trending', 'VIDEO'),
+      feedPage([authored('p1', 'asha'), authored('p2', 'ravi'), authored('p3', 'asha')]),
+    );
+    mockCardRenders.length = 0;
+    fireEvent.press(card('p1').getByTestId('card-follow'));
+    await settle();
+    const labels = ['p1', 'p2', 'p3'].map((id) =>
+      card(id).queryByText('Following') ? 'Following' : 'Follow',
+    );
+    expect(labels).toEqual(['Following', 'Follow', 'Following']);
+    expect(mockCardRenders).toEqual([]);
+  });
+
+  test('cards far from the screen show their cover and make no player; near ones make theirs and release them when they go far', async () => {
+    const requests = controlFeeds();
+    await openList(PostType.trending);
+    const videos = Array.from({ length: 6 }, (_, i) => videoPost(`v${i + 1}`));
+    await answer(take(requests, 'trending', 'VIDEO'), feedPage(videos));
+    expect(mockPlatform.created).toEqual([]);
+    expect(screen.getAllByTestId('videos-feed-poster').length).toBe(shownCards().length);
+    const live = () =>
+      mockPlatform.created.filter((p) => !p.released).map((p) => p.source.uri.slice(10, 12));
+
+    await showRowsOnScreen('post-list-trending', [0]);
+    expect(live()).toEqual(['v1', 'v2']);
+    expect(mockPlatform.created[0].isPlaying).toBe(true);
+
+    await showRowsOnScreen('post-list-trending', [2]);
+    expect(live()).toEqual(['v2', 'v3', 'v4']);
+    expect(screen.getAllByTestId('videos-feed-poster').length).toBe(shownCards().length - 3);
+
+    // A fling down and back: the rows it passed make no player.
+    const made = mockPlatform.created.length;
+    await showRowsOnScreen('post-list-trending', [3], { rest: false });
+    await showRowsOnScreen('post-list-trending', [0], { rest: false });
+    await showRowsOnScreen('post-list-trending', [2]);
+    expect(mockPlatform.created.length).toBe(made);
+    expect(live()).toEqual(['v2', 'v3', 'v4']);
   });
 });
 

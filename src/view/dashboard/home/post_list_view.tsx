@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+} from 'react-native';
 
 import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
@@ -99,8 +106,8 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
     return { provider, webStoryProvider, multiManager: new FlickMultiManager() };
   });
   const { provider, webStoryProvider, multiManager } = state;
+  // The list follows its own rows and flags; the web stories are followed by their row alone.
   useNotifier(provider);
-  useNotifier(webStoryProvider);
   const visibility = useListRowVisibility();
   const [refreshing, setRefreshing] = useState(false);
   const sizes = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -135,17 +142,43 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
 
   const renderItem = useCallback(
     ({ item, index }: { item: NewsArticles; index: number }) => (
-      <RowVisibility store={visibility.store} rowKey={rowKey(item, index)}>
+      <RowVisibility store={visibility.store} rowKey={rowKey(item, index)} index={index}>
         <FeedRow
           row={item}
           homeProvider={provider}
-          webStories={webStoryProvider.articleOnlyList}
+          webStoryProvider={webStoryProvider}
           multiManager={multiManager}
           onLoginRefresh={refreshData}
         />
       </RowVisibility>
     ),
     [visibility.store, provider, webStoryProvider, multiManager, refreshData],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.viewport = e.nativeEvent.layout.height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, height: number) => {
+      sizes.current.content = height;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onScroll = useCallback(
+    (e: { nativeEvent: NativeScrollEvent }) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      sizes.current = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      checkEnd();
+    },
+    [checkEnd],
   );
 
   const rows = provider.articleList;
@@ -184,8 +217,9 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
     >
       <FlatList
         testID={`post-list-${postType}`}
+        // A new list whenever the rows change: no other signal is needed, and a
+        // notification that changed something else leaves every row as it is.
         data={rows}
-        extraData={[provider.version, webStoryProvider.version]}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
@@ -201,23 +235,9 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
             colors={[AppColors.brandBlue]}
           />
         }
-        onLayout={(e) => {
-          sizes.current.viewport = e.nativeEvent.layout.height;
-          checkEnd();
-        }}
-        onContentSizeChange={(_w, height) => {
-          sizes.current.content = height;
-          checkEnd();
-        }}
-        onScroll={(e: { nativeEvent: NativeScrollEvent }) => {
-          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-          sizes.current = {
-            offset: contentOffset.y,
-            viewport: layoutMeasurement.height,
-            content: contentSize.height,
-          };
-          checkEnd();
-        }}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
         scrollEventThrottle={100}
         ListFooterComponent={
           provider.isLoading ? (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -29,6 +29,23 @@ import { openFilterSheet } from './insight_filter_bottom_sheet';
 import { InsightListState } from './insight_list_state';
 import { ThreeDotLoader } from './three_dot_loader';
 
+const rowKey = (item: NewsArticles, index: number) =>
+  item.localId !== undefined ? `draft-${item.localId}` : `post-${item.id ?? index}`;
+
+/** A row of the list; drawn again only when its post or its place in the list changes. */
+const InsightRow = memo(function InsightRow({
+  article,
+  index,
+  onRow,
+}: {
+  article: NewsArticles;
+  index: number;
+  onRow: (article: NewsArticles, index: number) => Promise<void>;
+}) {
+  const onTap = useCallback(() => void onRow(article, index), [onRow, article, index]);
+  return <InsightCell article={article} tappable onTap={onTap} />;
+});
+
 /**
  * The creator's drafts, then their posts on the service page by page, under
  * a status filter; rows open their sheet with Delete and Edit.
@@ -38,6 +55,11 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
   const [state] = useState(() => new InsightListState());
   const list = useNotifier(state.listing);
   const scroll = useRef<FlatList<NewsArticles>>(null);
+  // The page above hands a new callback at each of its renders; the rows keep one of their own.
+  const deleted = useRef(onPostDeleted);
+  useEffect(() => {
+    deleted.current = onPostDeleted;
+  });
 
   useEffect(() => {
     state.start();
@@ -75,15 +97,21 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
       const action = await openInsightBottomSheet(article);
       if (action === 'delete') {
         await openDeleteConfirmation(article.headline, () => {
-          void state.deleteRow(article, index).then((deleted) => {
-            if (deleted) onPostDeleted?.();
+          void state.deleteRow(article, index).then((done) => {
+            if (done) deleted.current?.();
           });
         });
       } else if (action === 'edit') {
         await onEdit(article, index);
       }
     },
-    [state, onEdit, onPostDeleted],
+    [state, onEdit],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: NewsArticles; index: number }) => (
+      <InsightRow article={item} index={index} onRow={onRow} />
+    ),
+    [onRow],
   );
 
   const header = (
@@ -166,12 +194,8 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
         testID="insight-list"
         style={styles.fill}
         data={rows}
-        keyExtractor={(item, index) =>
-          item.localId !== undefined ? `draft-${item.localId}` : `post-${item.id ?? index}`
-        }
-        renderItem={({ item, index }) => (
-          <InsightCell article={item} tappable onTap={() => void onRow(item, index)} />
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         onScroll={onScroll}
         scrollEventThrottle={16}

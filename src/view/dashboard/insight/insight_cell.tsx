@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImages } from '@/common_views/network_images';
 import type { NewsArticles } from '@/model/response/news_articles';
+import { useArticleChanges } from '@/providers/article_changes';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
@@ -44,13 +45,18 @@ export interface InsightCellProps {
   repeatHeadline?: boolean;
 }
 
-/** One post of the insights list: picture with its length, headline, date and place, status. */
-export function InsightCell({
+/**
+ * One post of the insights list: picture with its length, headline, date and
+ * place, status. It renders again when its post changes (a finished upload
+ * gives it its media), not when the list does.
+ */
+export const InsightCell = memo(function InsightCell({
   article,
   tappable,
   onTap,
   repeatHeadline = false,
 }: InsightCellProps) {
+  useArticleChanges(article);
   const [localDraft] = useState(() => isLocalDraftStatus(article.metaData?.status));
   const first = article.attachments?.[0];
   const localCover = localDraft ? first?.thumbnail : undefined;
@@ -107,7 +113,7 @@ export function InsightCell({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

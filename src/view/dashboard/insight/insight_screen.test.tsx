@@ -13,6 +13,7 @@ import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { deferred } from '@/test_support/deferred';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+import * as dates from '@/utils/date_extensions';
 
 import { json, type Reply } from '../../../../standin/types';
 import { detailLine } from './insight_cell';
@@ -368,6 +369,16 @@ describe('the list', () => {
 });
 
 describe('rows', () => {
+  test('the next page and its loader draw none of the rows shown again', async () => {
+    await openInsights();
+    const shown = screen.getAllByTestId('insight-cell').length;
+    // Every row drawn writes its date once.
+    const drawn = jest.spyOn(dates, 'formattedDate');
+    await scrollToEnd();
+    expect(pageRequests()).toHaveLength(2);
+    expect(drawn.mock.calls.length).toBe(screen.getAllByTestId('insight-cell').length - shown);
+  });
+
   test('a headline is cut at two lines: its box is two lines high, not stretched to the picture', async () => {
     await openInsights();
     const headline = screen.getAllByTestId('insight-headline')[0];

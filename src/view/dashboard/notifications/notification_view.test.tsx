@@ -11,6 +11,7 @@ import { readProvider } from '@/providers/use_provider';
 import { navigator } from '@/routes/navigator';
 import { startInProcessStandin, type InProcessStandin } from '@/test_support/in_process_standin';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
+import * as dates from '@/utils/date_time_extension';
 
 import { NO_DATA_FOUND, NotificationView, _getTimeAgo } from './notification_view';
 
@@ -57,6 +58,19 @@ describe('the notification list', () => {
     fireEvent(screen.getByTestId('notification-list'), 'endReached');
     await settle();
     expect(listPaths()).toEqual(['first', 'pageNumber=2&pageSize=10']);
+  });
+
+  test('the next page draws its own rows alone: the rows shown are not drawn again', async () => {
+    await AsyncStorage.setItem('user_hashcode', `s:${CREATOR}`);
+    await openPage(<NotificationView isEmbedded />);
+    await waitForList();
+    const shown = screen.getAllByTestId('notification-row').length;
+    // Every row drawn tells its age once.
+    const drawn = jest.spyOn(dates, 'timeAgo');
+    fireEvent(screen.getByTestId('notification-list'), 'endReached');
+    await settle();
+    expect(readProvider(NotificationProvider).items).toHaveLength(14);
+    expect(drawn.mock.calls.length).toBe(screen.getAllByTestId('notification-row').length - shown);
   });
 
   test('a failed load says so instead of "No Data found", and "Try again" loads it', async () => {

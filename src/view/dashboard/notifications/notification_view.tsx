@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,8 @@ export function _getTimeAgo(date: string | undefined): string {
   return parsed ? timeAgo(parsed) : '';
 }
 
-function getCell({ item }: { item: NotificationItem }) {
+/** One notification; its record never changes, so it is drawn once while it is on the list. */
+const NotificationCell = memo(function NotificationCell({ item }: { item: NotificationItem }) {
   const message = item.notification;
   return (
     <View style={styles.cell} testID="notification-row">
@@ -48,7 +49,13 @@ function getCell({ item }: { item: NotificationItem }) {
       </View>
     </View>
   );
+});
+
+function getCell({ item }: { item: NotificationItem }) {
+  return <NotificationCell item={item} />;
 }
+
+const notificationKey = (item: NotificationItem, i: number) => `${i}:${item.notificationId ?? ''}`;
 
 function getNoDataView() {
   return (
@@ -95,9 +102,9 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
         // Its rows take no taps, so the list itself takes the focus a keyboard scrolls it by.
         focusable
         accessibilityLabel={texts.notifications}
+        // A new list whenever a page adds rows; nothing else redraws the rows shown.
         data={items}
-        extraData={provider.version}
-        keyExtractor={(item, i) => `${i}:${item.notificationId ?? ''}`}
+        keyExtractor={notificationKey}
         renderItem={getCell}
         contentContainerStyle={styles.list}
         onEndReached={() => void provider.loadMore()}

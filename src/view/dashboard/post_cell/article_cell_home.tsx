@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppShared } from '@/common_methods/app_shared';
@@ -10,10 +11,13 @@ import { useTexts } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/format_text';
 import type { Attachments } from '@/model/response/attachments';
 import type { NewsArticles } from '@/model/response/news_articles';
+import { useRowNear } from '@/platform/visibility/row_visibility';
+import { notifyArticleChanged, useArticleChanges } from '@/providers/article_changes';
 import type { ArticleListingHomeProvider } from '@/providers/home/article_listing_home_provider';
 import { ViewCountProvider } from '@/providers/home/view_count_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
-import { readProvider, useProvider } from '@/providers/use_provider';
+import { useNotifierValue } from '@/providers/use_notifier';
+import { readProvider } from '@/providers/use_provider';
 import { AppColors } from '@/theme/app_colors';
 import { hind } from '@/theme/fonts';
 import { AppUtils } from '@/utils/app_utils';
@@ -31,7 +35,7 @@ import { openFeedsTimeline } from '@/view/dashboard/feeds_timeline/feeds_timelin
 import { confirmUnfollow } from '@/view/dashboard/feeds_timeline/unfollow_dialog';
 import { openHomeMoreSheet } from '@/view/dashboard/home_more_screen';
 import type { FlickMultiManager } from '@/view/dashboard/video/flick_multi_manager';
-import { VideosFeedPlayer } from '@/view/dashboard/video/videos_feed_player';
+import { VideosFeedPlayer, VideosFeedPoster } from '@/view/dashboard/video/videos_feed_player';
 
 import LikeSelected from '../../../../assets/images/feed_like_selected.svg';
 import HomeLike from '../../../../assets/images/home_like.svg';
@@ -77,10 +81,11 @@ function CardFollowButton({
   article: NewsArticles;
   onLoginRefresh: () => void;
 }) {
-  useProvider(ProfileProvider);
   const author = article.metaData?.author;
+  // Every follow of the app notifies the profile; this button changes only when its author does.
+  const profile = readProvider(ProfileProvider);
+  const followed = useNotifierValue(profile, () => StatsUtils.isUserFollowed(author?.id));
   if (!showsFollowButton(author?.id)) return null;
-  const followed = StatsUtils.isUserFollowed(author?.id);
   const onPress = () =>
     void whenSignedIn(async () => {
       if (!StatsUtils.isUserFollowed(author?.id)) {
@@ -160,6 +165,18 @@ function MediaPage({
   );
 }
 
+/** A page of the media far from the screen: the picture, or the cover of the video. */
+function MediaStill({ attachment, article }: { attachment: Attachments; article: NewsArticles }) {
+  if (attachment.type === 'image') {
+    return (
+      <View style={styles.picture}>
+        <NetworkImages imageUrl={attachment.imageUrls?.original ?? ''} fit="cover" />
+      </View>
+    );
+  }
+  return <VideosFeedPoster thumbnailUrl={article.coverImage} />;
+}
+
 function PinBadge({ pinCode }: { pinCode: string }) {
   return (
     <View style={styles.badge} pointerEvents="none">
@@ -173,11 +190,9 @@ function PinBadge({ pinCode }: { pinCode: string }) {
 
 function StatsRow({
   article,
-  homeProvider,
   onLoginRefresh,
 }: {
   article: NewsArticles;
-  homeProvider: ArticleListingHomeProvider;
   onLoginRefresh: () => void;
 }) {
   const texts = useTexts();
@@ -192,7 +207,7 @@ function StatsRow({
         accessibilityState={{ selected: liked }}
         hitSlop={6}
         style={styles.statButton}
-        onPress={() => void whenSignedIn(() => likeArticle(article, homeProvider), onLoginRefresh)}
+        onPress={() => void whenSignedIn(() => likeArticle(article), onLoginRefresh)}
       >
         {liked ? <LikeSelected width={24} height={24} /> : <HomeLike width={24} height={24} />}
         <Text testID="card-like-count" style={[hind('500', 14), styles.count]}>
@@ -243,19 +258,26 @@ export function openReadMore(article: NewsArticles): Promise<void> {
  * The card of one article in a home feed: media, headline, author with the
  * follow button, a two-line preview, and like, WhatsApp, share and "more".
  * A tap elsewhere on the card opens the vertical feed at this article.
+ *
+ * The card renders again when its own article changes (a like, a view), not
+ * when its list does. Far from the screen it shows its first picture or the
+ * cover of its video; the player and the swiping carousel are made only when
+ * the card is on the screen or next to a card that is.
  */
-export function ArticleCellHome({
+export const ArticleCellHome = memo(function ArticleCellHome({
   article,
   multiManager,
   homeProvider,
   onLoginRefresh,
 }: ArticleCellHomeProps) {
+  useArticleChanges(article);
+  const near = useRowNear();
   const attachments = article.attachments ?? [];
   const place = placePrefix(article);
   const body = stripHtmlIfNeeded(article.content ?? '');
   const onWatched = (ms: number) =>
     void readProvider(ViewCountProvider).reportView(article, ms, () =>
-      homeProvider.notifyListeners(),
+      notifyArticleChanged(article),
     );
   return (
     <Pressable
@@ -273,6 +295,8 @@ export function ArticleCellHome({
           count={attachments.length}
           activeDot={AppColors.brandBlue}
           inactiveDot="#C4C4C4"
+          still={!near}
+          renderStill={(i) => <MediaStill attachment={attachments[i]} article={article} />}
           renderPage={(i) => (
             <MediaPage
               attachment={attachments[i]}
@@ -307,10 +331,10 @@ export function ArticleCellHome({
         {place ? <Text style={hind('700', 14)}>{`${place}:`}</Text> : null}
         {place ? `  ${body}` : body}
       </ClampedText>
-      <StatsRow article={article} homeProvider={homeProvider} onLoginRefresh={onLoginRefresh} />
+      <StatsRow article={article} onLoginRefresh={onLoginRefresh} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

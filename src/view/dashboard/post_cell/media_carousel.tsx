@@ -12,6 +12,13 @@ export function wrapIndex(index: number, step: number, count: number): number {
 export interface MediaCarouselProps {
   count: number;
   renderPage: (index: number) => ReactNode;
+  /**
+   * While set, the carousel stands still: it draws `renderStill` of its page
+   * (a picture, never a player) and takes no swipes. Lists set it for the rows
+   * far from the screen, so those cost no more than their pictures.
+   */
+  still?: boolean;
+  renderStill?: (index: number) => ReactNode;
   /** Drawn over the pages (the card's PIN-code badge). */
   overlay?: ReactNode;
   activeDot: string;
@@ -28,6 +35,8 @@ export interface MediaCarouselProps {
 export function MediaCarousel({
   count,
   renderPage,
+  still = false,
+  renderStill = renderPage,
   overlay,
   activeDot,
   inactiveDot,
@@ -36,21 +45,22 @@ export function MediaCarousel({
   const [current, setCurrent] = useState(0);
   const several = count > 1;
   const step = (by: 1 | -1) => setCurrent((i) => wrapIndex(i, by, count));
-  const swipe = useHorizontalSwipe(step, { enabled: several, rightToLeft: useRightToLeft() });
+  const swipes = several && !still;
+  const swipe = useHorizontalSwipe(step, { enabled: swipes, rightToLeft: useRightToLeft() });
   const page = Math.min(current, count - 1);
   return (
     <View style={style}>
       <View
         testID="media-carousel"
         style={styles.frame}
-        {...swipe}
+        {...(swipes ? swipe : undefined)}
         accessibilityRole={several ? 'adjustable' : undefined}
         accessibilityValue={several ? { min: 1, max: count, now: page + 1 } : undefined}
         accessibilityActions={several ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
       >
         <View key={page} style={StyleSheet.absoluteFill}>
-          {renderPage(page)}
+          {still ? renderStill(page) : renderPage(page)}
         </View>
         {overlay}
       </View>

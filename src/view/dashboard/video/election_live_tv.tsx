@@ -137,7 +137,7 @@ export function ElectionLiveProtraitControls({
                 <Play width={20} height={20} />
               )}
             </Pressable>
-            <PlaybackBar snapshot={snapshot} />
+            <PlaybackBar player={player} durationMs={snapshot.durationMs} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={texts.fullScreen}

@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlayerSnapshot } from '@/platform/video_player';
+import type { VideoPlayerPort } from '@/platform/video_player';
 import { AppColors } from '@/theme/app_colors';
 
-/** How far the video has played, as a thin bar over the controls. */
-export function PlaybackBar({ snapshot }: { snapshot: PlayerSnapshot }) {
-  const { positionMs, durationMs } = snapshot;
+import { usePlayerPosition } from './use_managed_player';
+
+/** How far the video has played, as a thin bar over the controls; only the bar follows the video. */
+export function PlaybackBar({
+  player,
+  durationMs,
+}: {
+  player: VideoPlayerPort | undefined;
+  durationMs: number;
+}) {
+  const positionMs = usePlayerPosition(player);
   const percent = durationMs > 0 ? Math.min(100, (positionMs / durationMs) * 100) : 0;
   return (
     <View style={styles.track}>

@@ -33,6 +33,7 @@ export class PlayerControls extends ChangeNotifier {
 /** The player a control belongs to, as the overlays inside it see it. */
 export interface PlayerScope {
   player: VideoPlayerPort | undefined;
+  /** The player's state; its position is only as new as its last other change (see `usePlayerPosition`). */
   snapshot: PlayerSnapshot;
   controls: PlayerControls;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   videoPlayerPlatform,
@@ -36,6 +36,30 @@ export interface ManagedPlayer extends PlayerScope {
   retry: () => void;
 }
 
+/** Whether two snapshots differ in more than the position, which only the progress shows. */
+function sameBesidesPosition(a: PlayerSnapshot, b: PlayerSnapshot): boolean {
+  return (
+    a.status === b.status &&
+    a.isPlaying === b.isPlaying &&
+    a.isMuted === b.isMuted &&
+    a.durationMs === b.durationMs &&
+    a.error === b.error
+  );
+}
+
+/**
+ * The position of a playing video, for the progress a control draws: only the
+ * component that calls it re-renders as the video plays.
+ */
+export function usePlayerPosition(player: VideoPlayerPort | undefined): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => player?.subscribe(onChange) ?? (() => undefined),
+    [player],
+  );
+  const read = () => player?.snapshot.positionMs ?? 0;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** What a player that outlived its load limit reports. */
 const TIMED_OUT = 'The video did not load in time';
 
@@ -63,12 +87,17 @@ export function useManagedPlayer(
     if (uri === '') return;
     const created = videoPlayerPlatform.createPlayer({ uri }, loop ? { loop } : undefined);
     const watch = new WatchCheck(watched.current ? (ms) => watched.current?.(ms) : undefined);
+    // The player's page re-renders when what it shows changes, not at every step of the video.
+    let shown = created.snapshot;
     const unsubscribe = created.subscribe((next) => {
-      setSnapshot(next);
+      if (!sameBesidesPosition(shown, next)) {
+        shown = next;
+        setSnapshot(next);
+      }
       if (watch.hasReported || next.status !== 'ready') return;
       void created.currentPosition().then((position) => watch.check(position, next.durationMs));
     });
-    setSnapshot(created.snapshot);
+    setSnapshot(shown);
     setPlayer(created);
     multiManager.init(created);
     // A retry is asked for from the page on screen: its new player is the one to play.

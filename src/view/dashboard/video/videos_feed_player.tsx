@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/gen_l10n/app_localizations';
+import { PlainImage } from '@/common_views/plain_image';
 import { Spinner } from '@/common_views/spinner';
 import type { AppFile } from '@/platform/file_upload/types';
 import { useKeepScreenAwake } from '@/platform/keep_awake';
@@ -33,6 +34,25 @@ function sourceUri({ isNetwork, url, videoFile }: VideosFeedPlayerProps): string
   return isNetwork ? (url ?? '') : (videoFile?.uri ?? '');
 }
 
+/** The cover a player shows behind its video, blurred and stretched over the whole cell. */
+function BlurredCover({ uri }: { uri: string | undefined }) {
+  return uri ? (
+    <PlainImage uri={uri} blurRadius={4} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+  ) : null;
+}
+
+/**
+ * What a card far from the screen shows in place of its player: the cell as
+ * the player draws it before its video is in, without the video.
+ */
+export function VideosFeedPoster({ thumbnailUrl }: { thumbnailUrl?: string }) {
+  return (
+    <View testID="videos-feed-poster" style={styles.cell}>
+      <BlurredCover uri={thumbnailUrl} />
+    </View>
+  );
+}
+
 /** The inline player of article cards: registers with the screen's coordinator, plays when shown. */
 export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
   const texts = useTexts();
@@ -53,15 +73,7 @@ export function VideosFeedPlayer(props: VideosFeedPlayerProps) {
         if (player && fraction > PLAY_ABOVE_VISIBLE) multiManager.play(player);
       }}
     >
-      {thumbnailUrl ? (
-        <Image
-          source={{ uri: thumbnailUrl }}
-          blurRadius={4}
-          resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      <BlurredCover uri={thumbnailUrl} />
       <PlayerScopeContext.Provider value={scope}>
         <View style={styles.box}>
           {player && !failed ? (
