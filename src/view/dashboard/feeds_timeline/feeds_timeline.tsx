@@ -110,9 +110,7 @@ export function FeedsTimeline({ initialIndex, homeProvider, userProvider }: Feed
       <VisibilityDetector
         testID="feeds-pager-visibility"
         style={styles.fill}
-        onVisibilityChanged={(fraction) => {
-          if (fraction === 0) multiManager.pause();
-        }}
+        onVisibilityChanged={(fraction) => multiManager.setScreenShown(fraction > 0)}
       >
         <FlatList
           testID="feeds-pager"

@@ -211,9 +211,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
     <VisibilityDetector
       testID="post-list-visibility"
       style={styles.fill}
-      onVisibilityChanged={(fraction) => {
-        if (fraction === 0) multiManager.pause();
-      }}
+      onVisibilityChanged={(fraction) => multiManager.setScreenShown(fraction > 0)}
     >
       <FlatList
         testID={`post-list-${postType}`}

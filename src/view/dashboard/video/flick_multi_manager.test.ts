@@ -135,6 +135,20 @@ describe('FlickMultiManager', () => {
     manager.play(a);
     expect(a.isPlaying).toBe(true);
   });
+
+  test('a player made while its list is covered waits for its own report to start', () => {
+    const manager = new FlickMultiManager();
+    manager.setScreenShown(false);
+    const [a] = players('a');
+    manager.init(a);
+    expect([a.isPlaying, manager.activeManager]).toEqual([false, undefined]);
+    manager.setScreenShown(true);
+    expect(a.isPlaying).toBe(false);
+    manager.play(a);
+    expect(a.isPlaying).toBe(true);
+    manager.setScreenShown(false);
+    expect(a.isPlaying).toBe(false);
+  });
 });
 
 describe('watched past 26 %', () => {

@@ -14,6 +14,9 @@ export class FlickMultiManager {
   private _activeManager: VideoPlayerPort | undefined;
   // Players the reader paused; a visibility report does not start them again.
   private readonly pausedByUser = new WeakSet<VideoPlayerPort>();
+  // Whether the screen's list is shown: a player made while it is covered (a card that
+  // comes near the screen late) waits for its own visibility report instead of starting.
+  private screenShown = true;
 
   /** The mute state every player takes when it registers or becomes active; true at start. */
   static get globalMute(): boolean {
@@ -52,7 +55,13 @@ export class FlickMultiManager {
   init(player: VideoPlayerPort): void {
     this._flickManagers.push(player);
     applyMute(player, FlickMultiManager.globalMute);
-    if (this._flickManagers.length === 1) this.play(player);
+    if (this._flickManagers.length === 1 && this.screenShown) this.play(player);
+  }
+
+  /** The screen's list came on screen or left it; leaving pauses the active player. */
+  setScreenShown(shown: boolean): void {
+    this.screenShown = shown;
+    if (!shown) this.pause();
   }
 
   /** Makes the player the active one and, with autoplay on, starts it; the one before is paused. */
