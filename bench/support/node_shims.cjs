@@ -4,6 +4,7 @@ const Module = require('node:module');
 const SHIMS = {
   '@react-native-async-storage/async-storage': require.resolve('./memory_async_storage.cjs'),
   '@/theme/script_font_loader': require.resolve('./no_script_fonts.cjs'),
+  'expo-constants': require.resolve('./no_expo_config.cjs'),
 };
 
 const resolve = Module._resolveFilename;
