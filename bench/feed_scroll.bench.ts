@@ -23,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { encodePreferences } from '../e2e/support/app_browser';
+import { CHROMIUM_FLAGS, chromiumPath, encodePreferences } from '../e2e/support/app_browser';
 import { DELHI, signedInCreator } from '../e2e/support/home_session';
 import { articlesState } from '../standin/routes/articles';
 import { startStandin, type Standin } from '../standin/server';
@@ -36,15 +36,7 @@ const ROOT = join(__dirname, '..');
 const ROWS = 1000;
 /** The row both lists are scrolled to. */
 const TARGET_ROW = 300;
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+const CHROMIUM = chromiumPath();
 const WHEEL_PX = 1200;
 const WHEEL_PAUSE_MS = 60;
 const MAX_SCROLL_MS = 10 * 60_000;
@@ -373,7 +365,7 @@ async function main(): Promise<void> {
     servers.push(bare);
     const subjects = { plain: plainSubject(bare.origin), feed: feedSubject(app) };
 
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS });
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
     const results: Record<'fast' | 'slow', { plain?: Figures; feed?: Figures }> = {
       fast: {},
       slow: {},

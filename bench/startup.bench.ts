@@ -22,6 +22,7 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/support/app_browser';
 import { startStandin, type Standin } from '../standin/server';
 import { exportWeb, makeBareApp, run } from './support/bare_expo_app';
 import { analyseStartup, median, type TraceEvent } from './support/startup_trace';
@@ -31,15 +32,7 @@ const APP_DIR = process.env.STARTUP_APP_DIR ?? ROOT;
 const RUNS = Number(process.env.STARTUP_RUNS ?? 10);
 const LIGHTHOUSE_RUNS = Number(process.env.STARTUP_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE = 'lighthouse@12.8.2';
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+const CHROMIUM = chromiumPath();
 // Few categories: the detailed ones slow the page down enough to change what is measured.
 const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'];
 /** The launch page waits 2 s before the next page; what comes before that belongs to the start. */
@@ -323,7 +316,7 @@ async function main(): Promise<void> {
       };
     });
 
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS });
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
     // One load of each first, not counted: the disk cache of the machine is warm for both.
     for (let i = 0; i < subjects.length; i++) await loadOnce(browser, origins[i], subjects[i]);
     for (let n = 0; n < RUNS; n++) {

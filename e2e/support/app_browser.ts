@@ -15,6 +15,16 @@ export function chromiumPath(): string {
   return found;
 }
 
+/** Chromium without its own network chatter, updates and GPU: the same browser for flows and benches. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 export interface AppSession {
   standin: Standin;
   browser: Browser;
@@ -46,14 +56,7 @@ export async function openApp(
   const standin = await startStandin({ staticDir: DIST, state: options.state });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
