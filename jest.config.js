@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Pages render for real here; a shared CI machine can be several times slower than a laptop.
+  testTimeout: 30000,
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { PreferenceHelper } from '@/data/preferences/preference_helper';
 import { PreferenceKeys } from '@/data/preferences/preference_keys';
 
@@ -37,19 +35,4 @@ export function setUpProfileStandin(): ProfileStandin {
   return session;
 }
 
-/** Lets the page and the stand-in work until the condition holds. */
-export async function until(condition: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Condition not met in time');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
-
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+export { settle, until } from './until';

@@ -367,9 +367,10 @@ describe('under the background scheduler', () => {
       expect(attachments[1].videoUrls).toEqual({
         original: `${session.standin.origin}${puts[1].path}`,
       });
-      expect(session.objects().get(puts[1].path.replace('/storage/', ''))?.body).toEqual(
-        VIDEO_BYTES,
-      );
+      // equals(), not toEqual: a deep compare of 600 KiB byte by byte takes seconds.
+      expect(
+        session.objects().get(puts[1].path.replace('/storage/', ''))?.body.equals(VIDEO_BYTES),
+      ).toBe(true);
       expect(messages.filter((m) => (m as PortMessage[])[1] === 100)).toHaveLength(1);
       // The first run said it failed; the retry's messages start over and end at 100.
       const kinds = messages.map((m) => readUploadMessage(m)?.kind);

@@ -17,6 +17,7 @@ import { setUpFakeBrowserPage } from '@/test_support/fake_browser_page';
 import { FakeVideoMedia } from '@/test_support/fake_video_media';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+import { settle, until } from '@/test_support/until';
 import { logger } from '@/utils/logger';
 
 import { CreateArticle } from './create_article';
@@ -69,22 +70,6 @@ function slowLocation() {
 
 let location: ReturnType<typeof slowLocation>;
 
-async function until(condition: () => boolean, ms: number) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Condition not met in time');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-  }
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
-}
-
 async function openEditor(
   props: { article?: NewsArticles; language?: string } = {},
   sheets: CreateArticleDeps['sheets'] = {},
@@ -101,7 +86,7 @@ async function openEditor(
   const opened = await openPage(
     <CreateArticle {...props} isFromBottomNavigation={false} deps={deps} />,
   );
-  await settle();
+  await settle(20);
   return opened;
 }
 
@@ -115,14 +100,14 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await settle();
+  await settle(20);
 }
 
 async function pressId(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await settle(20);
 }
 
 async function attach() {
@@ -166,7 +151,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The editor has gone; a position that comes now is dropped.
   location.position.reject(new Error('test over'));
-  await settle();
+  await settle(20);
   logger.setSink(null);
 });
 
@@ -306,7 +291,7 @@ describe('the place', () => {
   test('a new post takes the device position as its place', async () => {
     await openEditor();
     await act(async () => location.position.resolve(lanka));
-    await settle();
+    await settle(20);
     expect(screen.getByText(' Lanka')).toBeTruthy();
     expect(provider()).toMatchObject({ selectedLatitude: 25.2789, currentAddress: ' Lanka' });
   });
@@ -315,7 +300,7 @@ describe('the place', () => {
     await openEditor();
     await press('Change Location');
     await act(async () => location.position.resolve(lanka));
-    await settle();
+    await settle(20);
     expect(screen.getByText('Dashashwamedh Ghat, Varanasi')).toBeTruthy();
     expect(provider()).toMatchObject({
       selectedLocation: 'Dashashwamedh Ghat, Varanasi',
@@ -510,6 +495,8 @@ describe('a draft opened again', () => {
     ['a kept copy that is no longer in the storage', 'kept-media:deleted_ghat.mp4'],
   ])('a video that is gone (%s) is named, and "Next" waits for a new one', async (_what, uri) => {
     await openEditor({ article: draft(uri) });
+    // The kept copy is looked up after the page opens.
+    await until(() => screen.queryByTestId('media-missing') !== null);
     expect(screen.getByTestId('media-missing')).toHaveTextContent(
       AppLocalizationsHi.draftVideoMissing,
     );

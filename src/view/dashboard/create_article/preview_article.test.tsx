@@ -16,6 +16,7 @@ import { fakeVideoPlayerPlatform } from '@/test_support/fake_video_player';
 import { patterned, setUpMediaFiles } from '@/test_support/media_files';
 import { renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+import { until } from '@/test_support/until';
 import { WorkerManagerUtils } from '@/worker/worker_manager_utils';
 
 import { json } from '../../../../standin/types';
@@ -94,16 +95,6 @@ function post(): CreateArticleProvider {
 
 function sent(): string[] {
   return session.standin.requests.map((r) => `${r.method} ${r.path}`);
-}
-
-async function until(condition: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Condition not met in time');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
 }
 
 async function openPreview(article?: NewsArticles) {

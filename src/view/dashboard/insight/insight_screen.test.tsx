@@ -13,6 +13,7 @@ import { setUpAuthoringStandin } from '@/test_support/authoring_standin';
 import { deferred } from '@/test_support/deferred';
 import { openPage, renderApp, resetAppState } from '@/test_support/render_app';
 import { setUpTempDraftStore } from '@/test_support/temp_draft_store';
+import { settle, until } from '@/test_support/until';
 import * as dates from '@/utils/date_extensions';
 
 import { json, type Reply } from '../../../../standin/types';
@@ -23,22 +24,6 @@ const session = setUpAuthoringStandin();
 setUpTempDraftStore();
 
 const LIST = '/article/v1/user/articles/all';
-
-async function until(condition: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('Condition not met in time');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-  }
-}
-
-async function settle(ms = 60) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 /** The list's own page requests (the summary asks for pages of one row). */
 const pageRequests = () => session.sent(LIST).filter((r) => r.query.pageSize === '10');
@@ -353,6 +338,7 @@ describe('the list', () => {
     expect(screen.getByTestId('page-loader')).toBeTruthy();
     await applyFilter('Rejected');
     await act(async () => second.resolve());
+    await until(() => headlines().length > 0);
     await settle(150);
     expect(headlines()).toEqual(['Assi ghat par kachra', 'Chowk bazaar mein din bhar jaam']);
   });
