@@ -86,3 +86,25 @@ describe('the bundle', () => {
     expect(keep!.test('ProfileRepository')).toBe(false);
   });
 });
+
+describe('the web pictures', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webComponent } = require('./svg_transformer.js') as {
+    webComponent(src: string, filePath: string): Promise<string>;
+  };
+  const SVG =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>';
+
+  test.each(['assets/images/logo.svg', 'assets/images/english/lokSabhaChunav2024_english.svg'])(
+    '%s imports its root from where it lies, so no checkout gets a path into another from the cache',
+    async (file) => {
+      const code = await webComponent(SVG, join(__dirname, file));
+      expect(code).not.toContain(__dirname);
+      const [, from] = /import \{ SvgRoot \} from "([^"]+)"/.exec(code) ?? [];
+      expect(from).toMatch(/^\.\.\//);
+      expect(join(__dirname, file, '..', from)).toBe(
+        join(__dirname, 'src', 'common_views', 'svg_root.web.tsx'),
+      );
+    },
+  );
+});

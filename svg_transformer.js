@@ -10,6 +10,7 @@
  */
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { transform: svgr } = require('@svgr/core');
 const { getExpoTransformer } = require('react-native-svg-transformer');
 const nativeTransformer = require('react-native-svg-transformer/expo');
@@ -34,6 +35,19 @@ const SVGO = {
   ],
 };
 
+/**
+ * How the picture at `filePath` imports `SvgRoot`: from where it lies, so the
+ * output is the same in every checkout and the bundler's cache never hands one
+ * checkout a path into another.
+ */
+function svgRootImport(filePath) {
+  const relative = path
+    .relative(path.dirname(path.resolve(filePath)), SVG_ROOT)
+    .split(path.sep)
+    .join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 /** The component of one picture for the web build: its <svg> root becomes `SvgRoot`. */
 async function webComponent(src, filePath) {
   const code = await svgr(
@@ -45,7 +59,7 @@ async function webComponent(src, filePath) {
   const close = code.lastIndexOf('</svg>');
   if (open < 0 || close < open) throw new Error(`${filePath}: no <svg> root`);
   return (
-    `import { SvgRoot } from ${JSON.stringify(SVG_ROOT)};\n` +
+    `import { SvgRoot } from ${JSON.stringify(svgRootImport(filePath))};\n` +
     code.slice(0, open) +
     '<SvgRoot' +
     code.slice(open + 4, close) +
@@ -70,5 +84,6 @@ module.exports.transform = async (args) => {
   if (!args.filename.endsWith('.svg') || args.options?.platform !== 'web') {
     return nativeTransformer.transform(args);
   }
-  return upstream.transform({ ...args, src: await webComponent(args.src, args.filename) });
+  const filePath = path.resolve(args.options?.projectRoot ?? process.cwd(), args.filename);
+  return upstream.transform({ ...args, src: await webComponent(args.src, filePath) });
 };
