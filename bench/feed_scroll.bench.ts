@@ -4,9 +4,10 @@
  * with their pictures and videos), which the app pages in as the reader
  * scrolls; the plain list is a bare Expo app of the same SDK (made from the
  * registry's template in this run) showing a FlatList of 1,000 text rows.
- * Each is wheeled the same way until its row 300 is on the screen, once at
- * the machine's speed and once with the CPU slowed down four times, as on a
- * low-end phone. Prints for each: frames per second while scrolling, the
+ * Each is wheeled the same way until its row 300 is on the screen, at the
+ * machine's speed and with the CPU slowed down four times, as on a low-end
+ * phone; the two lists take turns, three times at each speed, and each figure
+ * is the median of its three (a shared machine's speed drifts between runs). Prints for each: frames per second while scrolling, the
  * longest main-thread task and the tasks of 50 ms or more, the heap's growth
  * from the top to row 300, and how busy the main thread is while the list
  * stands still at row 300 (once it has finished filling its window); then the
@@ -15,7 +16,8 @@
  * longest task compare, counts do not.
  *
  * FEED_BENCH_DIST names an exported web build of the app to use instead of
- * exporting one; FEED_BENCH_BARE_DIST an exported plain-list app.
+ * exporting one; FEED_BENCH_BARE_DIST an exported plain-list app;
+ * FEED_BENCH_ROUNDS how many turns each list takes at each speed.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,7 +32,7 @@ import { startStandin, type Standin } from '../standin/server';
 import type { JsonObject } from '../standin/seed/articles';
 import { exportWeb, makeBareApp } from './support/bare_expo_app';
 import { analyseScroll, busyShare, readMetrics, type MetricsReading } from './support/scroll_trace';
-import type { TraceEvent } from './support/startup_trace';
+import { median, type TraceEvent } from './support/startup_trace';
 
 const ROOT = join(__dirname, '..');
 const ROWS = 1000;
@@ -46,6 +48,7 @@ const IDLE_MS = 5000;
 const SETTLE_LIMIT_MS = 30_000;
 const QUIET_SECONDS = 3;
 const SLOWDOWN = 4;
+const ROUNDS = Math.max(1, Number(process.env.FEED_BENCH_ROUNDS ?? 3));
 const MiB = 1024 * 1024;
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
@@ -70,6 +73,20 @@ interface Figures {
   idleBusy: number;
   mostRowsMounted: number;
   scrollMs: number;
+}
+
+/** Each figure's median over several runs; the most rows ever in the document. */
+function medianFigures(runs: Figures[]): Figures {
+  const of = (k: keyof Figures) => median(runs.map((r) => r[k]));
+  return {
+    fps: of('fps'),
+    longestTaskMs: of('longestTaskMs'),
+    longTasks: of('longTasks'),
+    heapGrowth: of('heapGrowth'),
+    idleBusy: of('idleBusy'),
+    mostRowsMounted: Math.max(...runs.map((r) => r.mostRowsMounted)),
+    scrollMs: of('scrollMs'),
+  };
 }
 
 /** Counts frames from the moment it is called until `window.__frames.stop()`. */
@@ -366,19 +383,22 @@ async function main(): Promise<void> {
     const subjects = { plain: plainSubject(bare.origin), feed: feedSubject(app) };
 
     browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_FLAGS });
-    const results: Record<'fast' | 'slow', { plain?: Figures; feed?: Figures }> = {
-      fast: {},
-      slow: {},
+    const runs: Record<'fast' | 'slow', Record<'plain' | 'feed', Figures[]>> = {
+      fast: { plain: [], feed: [] },
+      slow: { plain: [], feed: [] },
     };
     for (const [speed, slowdown] of [
       ['fast', 1],
       ['slow', SLOWDOWN],
     ] as const) {
-      for (const which of ['plain', 'feed'] as const) {
-        console.log(
-          `scrolling the ${subjects[which].label} to row ${TARGET_ROW} at ${slowdown}× CPU…`,
-        );
-        results[speed][which] = await measure(browser, subjects[which], slowdown);
+      for (let round = 1; round <= ROUNDS; round++) {
+        for (const which of ['plain', 'feed'] as const) {
+          console.log(
+            `scrolling the ${subjects[which].label} to row ${TARGET_ROW} at ${slowdown}× CPU ` +
+              `(${round} of ${ROUNDS})…`,
+          );
+          runs[speed][which].push(await measure(browser, subjects[which], slowdown));
+        }
       }
     }
     const pages = app
@@ -386,8 +406,13 @@ async function main(): Promise<void> {
       .filter((r) => !r.query.articleType).length;
     console.log(`feed pages asked for in all: ${pages}\n`);
 
-    const fast = results.fast as { plain: Figures; feed: Figures };
-    const slow = results.slow as { plain: Figures; feed: Figures };
+    const fast = { plain: medianFigures(runs.fast.plain), feed: medianFigures(runs.fast.feed) };
+    const slow = { plain: medianFigures(runs.slow.plain), feed: medianFigures(runs.slow.feed) };
+    console.log(
+      `each figure: the median of ${ROUNDS} runs; 4× frame rates of the runs: plain list ` +
+        `${runs.slow.plain.map((r) => r.fps.toFixed(1)).join(', ')}, home feed ` +
+        `${runs.slow.feed.map((r) => r.fps.toFixed(1)).join(', ')}\n`,
+    );
     const goals = [
       ...report('at the machine’s speed', fast.plain, fast.feed, false),
       ...report(`at ${SLOWDOWN}× CPU slowdown`, slow.plain, slow.feed, true),

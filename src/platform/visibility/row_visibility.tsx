@@ -18,7 +18,7 @@ export const ROW_SHOWN_PERCENT = 90;
  * How long the rows on the screen stay the same before the rows near them
  * change: rows a reader flings past never build their heavy parts.
  */
-export const NEAR_SETTLE_MS = 150;
+export const NEAR_SETTLE_MS = 400;
 
 /**
  * What a list tells its rows: 1 when a row is at least 90 % shown, 0.5 when

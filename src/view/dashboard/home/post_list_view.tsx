@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
 } from 'react-native';
 
+import { ListCell } from '@/common_views/list_cell';
 import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { PostType } from '@/constants/enums/post_type';
@@ -220,6 +221,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         ItemSeparatorComponent={Separator}
         viewabilityConfigCallbackPairs={visibility.viewabilityConfigCallbackPairs}
         initialNumToRender={4}

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ListCell } from '@/common_views/list_cell';
 import { Spinner } from '@/common_views/spinner';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/format_text';
@@ -196,6 +197,7 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        CellRendererComponent={ListCell}
         ItemSeparatorComponent={Separator}
         onScroll={onScroll}
         scrollEventThrottle={16}

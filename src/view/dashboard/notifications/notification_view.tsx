@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/common_views/back_arrow';
+import { ListCell } from '@/common_views/list_cell';
 import { NetworkImages } from '@/common_views/network_images';
 import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
@@ -106,6 +107,7 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
         data={items}
         keyExtractor={notificationKey}
         renderItem={getCell}
+        CellRendererComponent={ListCell}
         contentContainerStyle={styles.list}
         onEndReached={() => void provider.loadMore()}
         onEndReachedThreshold={0.5}
