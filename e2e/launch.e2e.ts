@@ -41,7 +41,7 @@ describe('launch', () => {
       await early.goto(app.standin.origin + '/');
       const picture = early.locator('#launch-picture');
       await picture.waitFor();
-      const logo = await early.locator('#launch-picture svg').boundingBox();
+      const logo = await early.locator('#launch-picture img').boundingBox();
       // The launch page's logo: 120 points square, 4 points above the middle (its 8-point gap below).
       expect(logo).toEqual({ x: 146, y: 366, width: 120, height: 120 });
     } finally {
