@@ -1,4 +1,4 @@
-import { hindFamily, languageNameFont, webFontStack } from './fonts';
+import { hind, hindFamily, languageNameFont, webFontStack } from './fonts';
 
 describe('font families', () => {
   test.each([
@@ -30,5 +30,18 @@ describe('font families', () => {
       fontWeight: '600',
       fontSize: 16,
     });
+  });
+
+  test('a weight and size is one style, made once: the web build shares its rule among all texts', () => {
+    expect(hind('600', 18)).toBe(hind('600', 18));
+    expect(hind('600', 18)).toEqual({
+      fontFamily: 'Hind-SemiBold',
+      fontWeight: '600',
+      fontSize: 18,
+    });
+    expect(hind('600')).toEqual({ fontFamily: 'Hind-SemiBold', fontWeight: '600' });
+    expect(hind('600', 14)).not.toBe(hind('600', 18));
+    expect(hind()).toEqual({ fontFamily: 'Hind', fontWeight: '400' });
+    expect(languageNameFont(16)).toBe(languageNameFont(16));
   });
 });

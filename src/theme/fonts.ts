@@ -3,7 +3,7 @@ import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
 import { Hind_500Medium } from '@expo-google-fonts/hind/500Medium';
 import { Hind_600SemiBold } from '@expo-google-fonts/hind/600SemiBold';
 import { Hind_700Bold } from '@expo-google-fonts/hind/700Bold';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import {
   LANGUAGE_NAME_WEIGHT,
@@ -67,16 +67,40 @@ export function hindFamily(weight: FontWeight | undefined): string {
   return Platform.OS === 'web' ? webFontStack(weight) : hindFace(weight);
 }
 
+/**
+ * Text styles made once for each font and size. The web build turns a style
+ * made by `StyleSheet.create` into shared CSS rules; a new object at every
+ * render would be written into each text's own style attribute again, long
+ * font list and all, for every card a feed draws.
+ */
+const madeStyles = new Map<string, TextStyle>();
+
+function madeOnce(key: string, make: () => TextStyle): TextStyle {
+  let style = madeStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: make() }).text;
+    madeStyles.set(key, style);
+  }
+  return style;
+}
+
 /** The native language names: also drawn by the small faces that hold only them. */
-export function languageNameFont(fontSize: number) {
-  const family =
-    Platform.OS === 'web'
-      ? webFontStack(LANGUAGE_NAME_WEIGHT, SCRIPTS.map(languageNameFamily))
-      : hindFace(LANGUAGE_NAME_WEIGHT);
-  return { fontFamily: family, fontWeight: LANGUAGE_NAME_WEIGHT, fontSize };
+export function languageNameFont(fontSize: number): TextStyle {
+  return madeOnce(`language-name:${fontSize}`, () => ({
+    fontFamily:
+      Platform.OS === 'web'
+        ? webFontStack(LANGUAGE_NAME_WEIGHT, SCRIPTS.map(languageNameFamily))
+        : hindFace(LANGUAGE_NAME_WEIGHT),
+    fontWeight: LANGUAGE_NAME_WEIGHT,
+    fontSize,
+  }));
 }
 
 /** fontFamily and fontWeight together, as every text style needs them. */
-export function hind(weight: FontWeight = '400', fontSize?: number) {
-  return { fontFamily: hindFamily(weight), fontWeight: weight, ...(fontSize ? { fontSize } : {}) };
+export function hind(weight: FontWeight = '400', fontSize?: number): TextStyle {
+  return madeOnce(`${weight}:${fontSize ?? ''}`, () => ({
+    fontFamily: hindFamily(weight),
+    fontWeight: weight,
+    ...(fontSize ? { fontSize } : {}),
+  }));
 }
