@@ -80,4 +80,47 @@ describe('identity numbers in the debug log', () => {
     expect(lines[1].length).toBe(MAX_LOG_LINE_CHARS + '… [108 more characters]'.length);
     expect(lines[1].slice(MAX_LOG_LINE_CHARS - 8)).toBe('xxxx ***… [108 more characters]');
   });
+
+  describe('lines given as functions', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      logger.setSink(null);
+      jest.restoreAllMocks();
+    });
+
+    test('are made, masked and cut like any line when the log is written', () => {
+      const lines: string[] = [];
+      logger.setSink((line) => lines.push(line));
+      logger.log(() => `Aadhaar 2345 6789 0124 ${'x'.repeat(MAX_LOG_LINE_CHARS)}`);
+      logger.log(() => 'mobile 9876543210');
+      expect(lines[0].startsWith(`Aadhaar ${maskIdentityNumbers('2345 6789 0124')} xxx`)).toBe(
+        true,
+      );
+      expect(lines[0]).not.toContain('2345');
+      expect(lines[0].endsWith('… [23 more characters]')).toBe(true);
+      expect(lines[1]).toBe('mobile ******3210');
+    });
+
+    test.each([
+      ['a debug build', true, 1],
+      ['a release build', false, 0],
+    ])('reach the console in %s %#', (_what, isDev, written) => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = isDev;
+      const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const make = jest.fn(() => 'a costly line');
+      logger.log(make);
+      logger.log('a plain line');
+      expect(make).toHaveBeenCalledTimes(written);
+      expect(consoleLog).toHaveBeenCalledTimes(2 * written);
+    });
+
+    test('are still written to a sink a release build was given', () => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+      const lines: string[] = [];
+      logger.setSink((line) => lines.push(line));
+      logger.log(() => 'kept');
+      expect(lines).toEqual(['kept']);
+    });
+  });
 });

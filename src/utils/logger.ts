@@ -7,8 +7,13 @@
 
 export type LogSink = (line: string) => void;
 
+/** A release build writes no log to the console: nobody reads it on a reader's phone. */
+function releaseBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && !__DEV__;
+}
+
 const consoleSink: LogSink = (line) => {
-  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(line);
+  console.log(line);
 };
 
 let sink: LogSink = consoleSink;
@@ -59,7 +64,13 @@ export function maskIdentityNumbers(text: string): string {
 }
 
 export const logger = {
-  log(line: string): void {
+  /**
+   * Writes one line. A line that is costly to make (a reply body encoded
+   * again) is given as a function, called only when the line is written.
+   */
+  log(line: string | (() => string)): void {
+    if (sink === consoleSink && releaseBuild()) return;
+    if (typeof line === 'function') line = line();
     // Masked before the cut, so that a number on the cut is masked whole.
     const head = line.slice(0, MAX_LOG_LINE_CHARS + 32);
     sink(capped(maskIdentityNumbers(head) + line.slice(head.length)));

@@ -116,7 +116,8 @@ export class AuthInterceptor {
     if (url === this.viewStatUrl) headers.set('apikey', this.statsApiKey);
 
     logger.log(
-      `\nRequest Request Data { ${(config.method ?? 'get').toUpperCase()}, ${url}, ` +
+      () =>
+        `\nRequest Request Data { ${(config.method ?? 'get').toUpperCase()}, ${url}, ` +
         `${loggableHeaders(headers)}, ${jsonEncode(queryParameters(completeUrl))}, ` +
         `${loggableBody(config.data)} }`,
     );
@@ -126,7 +127,8 @@ export class AuthInterceptor {
   async interceptResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const method = (response.config.method ?? 'get').toUpperCase();
     logger.log(
-      `\nResponse Response Data { ${method}, ${response.config.url ?? ''}, ` +
+      () =>
+        `\nResponse Response Data { ${method}, ${response.config.url ?? ''}, ` +
         `${loggableHeaders(response.headers as Record<string, unknown>)}, ${response.status}, ` +
         `${byteLength(response.data)}, ${loggableBody(decodeForLog(response.data))} }`,
     );

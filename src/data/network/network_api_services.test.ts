@@ -151,6 +151,42 @@ describe('reply mapping of the JSON verbs', () => {
     });
   });
 
+  describe('a 200 reply in a release build, which writes no log', () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    beforeEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+      logger.setSink(null);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      jest.restoreAllMocks();
+    });
+
+    test('returns its body read as UTF-8 and logs nothing', async () => {
+      handler = (_req, res) =>
+        reply(res, 200, { message: 'नमस्ते' }, 'text/plain; charset=iso-8859-1');
+      await expect(new NetworkApiServices().fetchGetApiResponse(`${base}/x`)).resolves.toEqual({
+        message: 'नमस्ते',
+      });
+      expect(console.log).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      [
+        'bytes its declared US-ASCII cannot hold',
+        Buffer.from('{"m":"नमस्ते"}'),
+        'application/json; charset=us-ascii',
+      ],
+      ['a body that is not JSON', Buffer.from('{"m":'), 'application/json'],
+    ])('fails on %s, as a debug build does', async (_what, body, type) => {
+      handler = (_req, res) => reply(res, 200, body, type);
+      await expect(
+        new NetworkApiServices().fetchGetApiResponse(`${base}/x`),
+      ).rejects.toBeInstanceOf(SyntaxError);
+    });
+  });
+
   test.each([200, 401, 404])(
     'status %i with an empty body fails with a format error',
     async (s) => {

@@ -120,9 +120,15 @@ export class NetworkApiServices implements BaseApiServices {
     switch (reply.status) {
       case 200:
       case 201: {
-        const declared: unknown = JSON.parse(decodeWithCharset(bytes, charset));
-        logger.log(`\n\n ${jsonEncode(redactSecrets(declared))}`);
-        return JSON.parse(decodeUtf8(bytes));
+        // The log shows the body as its declared charset reads it. Bytes that charset cannot
+        // hold fail the reply whether or not the log is written; the value is read as UTF-8.
+        if (charset === 'us-ascii' || charset === 'ascii') decodeWithCharset(bytes, charset);
+        const body: unknown = JSON.parse(decodeUtf8(bytes));
+        logger.log(() => {
+          const declared: unknown = JSON.parse(decodeWithCharset(bytes, charset));
+          return `\n\n ${jsonEncode(redactSecrets(declared))}`;
+        });
+        return body;
       }
       case 400:
       case 401:
@@ -164,7 +170,7 @@ export class NetworkApiServices implements BaseApiServices {
       logger.log(`file upload response ${redactSecretText(text)}`);
       throw e;
     }
-    logger.log(`file upload response ${jsonEncode(redactSecrets(value))}`);
+    logger.log(() => `file upload response ${jsonEncode(redactSecrets(value))}`);
     return value;
   }
 
