@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ListCell } from '@/common_views/list_cell';
+import { renderListScroll } from '@/common_views/list_scroll';
 import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
 import { PostType } from '@/constants/enums/post_type';
@@ -222,6 +223,7 @@ export function PostListView({ postType, tabController, ref }: PostListViewProps
         keyExtractor={rowKey}
         renderItem={renderItem}
         CellRendererComponent={ListCell}
+        renderScrollComponent={renderListScroll}
         ItemSeparatorComponent={Separator}
         viewabilityConfigCallbackPairs={visibility.viewabilityConfigCallbackPairs}
         initialNumToRender={4}

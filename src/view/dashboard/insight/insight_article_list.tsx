@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ListCell } from '@/common_views/list_cell';
+import { renderListScroll } from '@/common_views/list_scroll';
 import { Spinner } from '@/common_views/spinner';
 import { useTexts } from '@/gen_l10n/app_localizations';
 import { formatText } from '@/gen_l10n/format_text';
@@ -198,6 +199,7 @@ export function InsightArticleList({ onPostDeleted }: { onPostDeleted?: () => vo
         keyExtractor={rowKey}
         renderItem={renderItem}
         CellRendererComponent={ListCell}
+        renderScrollComponent={renderListScroll}
         ItemSeparatorComponent={Separator}
         onScroll={onScroll}
         scrollEventThrottle={16}

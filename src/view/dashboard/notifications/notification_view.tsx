@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/common_views/back_arrow';
 import { ListCell } from '@/common_views/list_cell';
+import { renderListScroll } from '@/common_views/list_scroll';
 import { NetworkImages } from '@/common_views/network_images';
 import { Spinner } from '@/common_views/spinner';
 import { ThreeBounce } from '@/common_views/three_bounce';
@@ -108,6 +109,7 @@ export function NotificationView({ isEmbedded }: { isEmbedded: boolean }) {
         keyExtractor={notificationKey}
         renderItem={getCell}
         CellRendererComponent={ListCell}
+        renderScrollComponent={renderListScroll}
         contentContainerStyle={styles.list}
         onEndReached={() => void provider.loadMore()}
         onEndReachedThreshold={0.5}
