@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeResizeObserver } from '@/test_support/fake_resize_observer';
+
 import { cellLayout, ListCell } from './list_cell.web';
 
 // A host view, so the cell's ref is the box the test hands the renderer.
@@ -45,29 +47,7 @@ describe('where a cell sits in its list', () => {
 });
 
 describe('the cell’s layout event', () => {
-  type Listener = (entries: { target: unknown }[]) => void;
-  let observed: Set<unknown>;
-  let notify: Listener;
-  const original = globalThis.ResizeObserver;
-
-  beforeAll(() => {
-    observed = new Set();
-    globalThis.ResizeObserver = class {
-      constructor(listener: Listener) {
-        notify = listener;
-      }
-      observe(target: unknown) {
-        observed.add(target);
-      }
-      unobserve(target: unknown) {
-        observed.delete(target);
-      }
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
-  });
-  afterAll(() => {
-    globalThis.ResizeObserver = original;
-  });
+  const observer = fakeResizeObserver();
 
   test('comes from the shared observer with the box read then, to the latest handler, until unmounted', () => {
     const content = box({ offsetLeft: 0, offsetTop: 0 });
@@ -82,9 +62,9 @@ describe('the cell’s layout event', () => {
       </ListCell>
     );
     const view = render(cell(first), { createNodeMock: () => node });
-    expect(observed.has(node)).toBe(true);
+    expect(observer.observed.has(node)).toBe(true);
 
-    notify([{ target: node }]);
+    observer.notify([node]);
     expect(first).toHaveBeenCalledTimes(1);
     expect(first.mock.calls[0][0].nativeEvent.layout).toEqual({
       x: 0,
@@ -96,16 +76,16 @@ describe('the cell’s layout event', () => {
     const next = jest.fn();
     view.rerender(cell(next));
     Object.assign(node, { offsetHeight: 620 });
-    notify([{ target: node }]);
+    observer.notify([node]);
     expect(first).toHaveBeenCalledTimes(1);
     expect(next.mock.calls[0][0].nativeEvent.layout.height).toBe(620);
 
     // A box taken out of the page says nothing more.
     Object.assign(node, { isConnected: false });
-    notify([{ target: node }]);
+    observer.notify([node]);
     expect(next).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    expect(observed.has(node)).toBe(false);
+    expect(observer.observed.has(node)).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { fakeResizeObserver } from '@/test_support/fake_resize_observer';
+
 import { inNextTask, renderListScroll } from './list_scroll.web';
 
 /** The content box the stand-in scroll view holds its rows in. */
@@ -22,10 +24,7 @@ jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () => {
   return { __esModule: true, default: FakeScrollView };
 });
 
-type Listener = (entries: { target: unknown }[]) => void;
-let observed: Set<unknown>;
-let notify: Listener;
-const originalObserver = globalThis.ResizeObserver;
+const observer = fakeResizeObserver();
 const OriginalChannel = globalThis.MessageChannel;
 /** Channels the queues opened: Node stays up while a port is open, a browser does not mind. */
 const channels: MessageChannel[] = [];
@@ -37,22 +36,8 @@ beforeAll(() => {
       channels.push(this);
     }
   };
-  observed = new Set();
-  globalThis.ResizeObserver = class {
-    constructor(listener: Listener) {
-      notify = listener;
-    }
-    observe(target: unknown) {
-      observed.add(target);
-    }
-    unobserve(target: unknown) {
-      observed.delete(target);
-    }
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
 });
 afterAll(() => {
-  globalThis.ResizeObserver = originalObserver;
   globalThis.MessageChannel = OriginalChannel;
   for (const channel of channels) channel.port1.close();
 });
@@ -107,15 +92,15 @@ describe('the scroll view of a list', () => {
     expect(onScroll).toHaveBeenCalledTimes(1);
     expect(onScroll.mock.calls[0][0]).toEqual(event(400));
 
-    expect(observed.has(content)).toBe(true);
+    expect(observer.observed.has(content)).toBe(true);
     content.offsetHeight = 5300;
-    notify([{ target: content }]);
+    observer.notify([content]);
     expect(onContentSizeChange).toHaveBeenCalledWith(412, 5300);
 
     // A scroll still on its way when the list goes is dropped.
     scroll.props.onScroll(event(900));
     view.unmount();
-    expect(observed.has(content)).toBe(false);
+    expect(observer.observed.has(content)).toBe(false);
     expect(ref.current).toBeNull();
     await nextTask();
     expect(onScroll).toHaveBeenCalledTimes(1);
