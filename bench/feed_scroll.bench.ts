@@ -7,11 +7,12 @@
  * Each is wheeled the same way until its row 300 is on the screen, at the
  * machine's speed and with the CPU slowed down four times, as on a low-end
  * phone; the two lists take turns, three times at each speed, and each figure
- * is the median of its three (a shared machine's speed drifts between runs). Prints for each: frames per second while scrolling, the
- * longest main-thread task and the tasks of 50 ms or more, the heap's growth
- * from the top to row 300, and how busy the main thread is while the list
- * stands still at row 300 (once it has finished filling its window); then the
- * ratios to the plain list with the goals.
+ * is the median of its three (a shared machine's speed drifts between runs).
+ * Prints for each: frames per second while scrolling, the longest main-thread
+ * task and the tasks of 50 ms or more, the heap's growth from the top to row
+ * 300, and how busy the main thread is while the list stands still at row 300
+ * (once it has finished filling its window); then the ratios to the plain list
+ * with the goals.
  * The two lists pass row 300 after very different distances, so rates and the
  * longest task compare, counts do not.
  *

@@ -27,15 +27,13 @@ export function inNextTask<E>(): NextTaskQueue<E> {
     latest = undefined;
     if (pending) target?.(pending.event);
   };
-  const channel = typeof MessageChannel === 'undefined' ? undefined : new MessageChannel();
-  if (channel) channel.port1.onmessage = run;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = run;
   return {
     push(event) {
       const first = latest === undefined;
       latest = { event };
-      if (!first) return;
-      if (channel) channel.port2.postMessage(null);
-      else setTimeout(run, 0);
+      if (first) channel.port2.postMessage(null);
     },
     start(deliver) {
       target = deliver;
