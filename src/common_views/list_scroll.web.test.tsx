@@ -28,12 +28,23 @@ const observer = fakeResizeObserver();
 const OriginalChannel = globalThis.MessageChannel;
 /** Channels the queues opened: Node stays up while a port is open, a browser does not mind. */
 const channels: MessageChannel[] = [];
+let posted = 0;
+let delivered = 0;
 
 beforeAll(() => {
   globalThis.MessageChannel = class extends OriginalChannel {
     constructor() {
       super();
       channels.push(this);
+      const port = this.port2;
+      const post = port.postMessage.bind(port);
+      port.postMessage = (message: unknown) => {
+        posted += 1;
+        post(message);
+      };
+      this.port1.addEventListener('message', () => {
+        delivered += 1;
+      });
     }
   };
 });
@@ -42,8 +53,16 @@ afterAll(() => {
   for (const channel of channels) channel.port1.close();
 });
 
-/** Lets the tasks already queued run. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the tasks already queued run: waits until every message posted has
+ * been dispatched. A timer alone is not enough, as a busy machine may fire it
+ * before the port's message.
+ */
+const nextTask = async () => {
+  do {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  } while (delivered < posted);
+};
 
 describe('events handed on in a task of their own', () => {
   test('come after the current task, the latest of a burst once, and not while stopped', async () => {
